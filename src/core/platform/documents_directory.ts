@@ -1,0 +1,84 @@
+/**
+ * The app's private documents directory: named files that survive restarts. The web version
+ * keeps them in the Origin Private File System.
+ */
+export interface DocumentsDirectory {
+  /** Writes `data` under `name`, replacing what was there. */
+  write(name: string, data: Blob): Promise<void>;
+  /** The file's content, or null when there is none. */
+  read(name: string): Promise<Blob | null>;
+  exists(name: string): Promise<boolean>;
+  remove(name: string): Promise<void>;
+}
+
+// Plain file names only: no folders, no "." or "..", nothing a caller could steer elsewhere.
+function checkName(name: string): string {
+  if (!/^[A-Za-z0-9_.-]+$/.test(name) || name === '.' || name === '..') {
+    throw new Error(`Invalid document name: ${name}`);
+  }
+  return name;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+export class OpfsDocumentsDirectory implements DocumentsDirectory {
+  #root(): Promise<FileSystemDirectoryHandle> {
+    return navigator.storage.getDirectory();
+  }
+
+  async write(name: string, data: Blob): Promise<void> {
+    const handle = await (await this.#root()).getFileHandle(checkName(name), { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data);
+    } finally {
+      await writable.close();
+    }
+  }
+
+  async read(name: string): Promise<Blob | null> {
+    try {
+      const handle = await (await this.#root()).getFileHandle(checkName(name));
+      return await handle.getFile();
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return (await this.read(name)) !== null;
+  }
+
+  async remove(name: string): Promise<void> {
+    try {
+      await (await this.#root()).removeEntry(checkName(name));
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+}
+
+export class MemoryDocumentsDirectory implements DocumentsDirectory {
+  readonly files = new Map<string, Blob>();
+
+  write(name: string, data: Blob): Promise<void> {
+    this.files.set(checkName(name), data);
+    return Promise.resolve();
+  }
+
+  read(name: string): Promise<Blob | null> {
+    return Promise.resolve(this.files.get(checkName(name)) ?? null);
+  }
+
+  exists(name: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(checkName(name)));
+  }
+
+  remove(name: string): Promise<void> {
+    this.files.delete(checkName(name));
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,29 @@
+/** Opaque colours as "#RRGGBB" texts: parsing, blending and translucent variants. */
+
+export type Rgb = readonly [r: number, g: number, b: number];
+
+export function parseHex(hex: string): Rgb {
+  const match = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (match === null) throw new Error(`Not a #RRGGBB colour: ${hex}`);
+  const value = parseInt(match[1] ?? '', 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+export function toHex([r, g, b]: Rgb): string {
+  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}
+
+/** The linear blend of two colours at fraction t (0 gives `from`, 1 gives `to`). */
+export function lerpColor(from: string, to: string, t: number): string {
+  if (t <= 0) return from;
+  if (t >= 1) return to;
+  const a = parseHex(from);
+  const b = parseHex(to);
+  return toHex([0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb);
+}
+
+/** The colour at the given opacity (0–1), as an rgba() text. */
+export function withOpacity(hex: string, opacity: number): string {
+  const [r, g, b] = parseHex(hex);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

@@ -1,0 +1,158 @@
+/**
+ * Number text shared by every screen: reading what a field holds and showing computed values.
+ *
+ * Two formats meet in the app. The display format (results, prices, table cells) uses Persian
+ * digits with U+066C between thousands; the field format (text inside inputs) uses ASCII digits
+ * grouped with commas, so that the comma-stripping parse can read it back.
+ */
+
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/** Replaces Persian digits (U+06F0–U+06F9) with their ASCII values. */
+export function persianDigitsToAscii(text: string): string {
+  return text.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+}
+
+/** Replaces Arabic-Indic digits (U+0660–U+0669) with their ASCII values. */
+export function arabicIndicDigitsToAscii(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_INDIC_ZERO));
+}
+
+// ASCII decimal notation only: optional sign, digits with an optional fraction, optional exponent.
+// Hexadecimal, "Infinity", "NaN" and the empty text are not numbers here.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** Reads a decimal number in ASCII notation, ignoring surrounding blanks; null when it is not one. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  // An exponent can still overflow to infinity ("1e999"); that is no number a field can mean.
+  return Number.isFinite(value) ? value : null;
+}
+
+/** Reads a whole number in ASCII digits (optional sign, surrounding blanks ignored); null otherwise. */
+export function parseWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!WHOLE.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The common rule: drop every comma and read the rest; `fallback` when that fails. */
+export function parseCommaStripped(text: string, fallback = 0): number {
+  return parseDecimal(text.replaceAll(',', '')) ?? fallback;
+}
+
+/**
+ * The invoice screen's reader: Persian digits, "/" and U+066B are accepted as typed on a Persian
+ * keyboard. Empty or unreadable text gives 0.
+ */
+export function parseToDouble(text: string): number {
+  if (text === '') return 0;
+  const normalised = persianDigitsToAscii(text)
+    .replaceAll(',', '')
+    .replaceAll('/', '.')
+    .replaceAll('\u066B', '.');
+  return parseDecimal(normalised) ?? 0;
+}
+
+/**
+ * The ounce screen's reader: commas dropped, Persian and Arabic-Indic digits accepted. U+066C is
+ * not removed, so text holding it reads as 0.
+ */
+export function parseInput(text: string): number {
+  if (text === '') return 0;
+  const normalised = arabicIndicDigitsToAscii(persianDigitsToAscii(text.replaceAll(',', '')));
+  return parseDecimal(normalised) ?? 0;
+}
+
+/** Rounds to a whole number, halves away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAwayFromZero(x: number): number {
+  if (!Number.isFinite(x)) return x;
+  const rounded = Math.sign(x) * Math.round(Math.abs(x));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The shortest decimal text of a number, whole numbers with ".0" ("3.0", "1.5", "1e+21"), as a
+ * value written back into a plain field.
+ */
+export function decimalText(x: number): string {
+  if (Number.isNaN(x)) return 'NaN';
+  if (!Number.isFinite(x)) return x > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(x, -0)) return '-0.0';
+  const text = String(x);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+// signDisplay "negative" keeps a rounded -0 from showing a minus sign.
+const displayWhole = new Intl.NumberFormat('fa-IR', {
+  maximumFractionDigits: 0,
+  signDisplay: 'negative',
+});
+const displayUpToThree = new Intl.NumberFormat('fa-IR', {
+  maximumFractionDigits: 3,
+  signDisplay: 'negative',
+});
+const fieldWhole = new Intl.NumberFormat('en-US', {
+  maximumFractionDigits: 0,
+  signDisplay: 'negative',
+});
+const fieldOneDecimal = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+  signDisplay: 'negative',
+});
+
+/** Shown where a value is not a number or infinite and the screen has no text of its own. */
+export const NOT_A_VALUE = '\u2014';
+
+function wholeOrDash(format: Intl.NumberFormat, x: number): string {
+  return Number.isFinite(x) ? format.format(roundHalfAwayFromZero(x)) : NOT_A_VALUE;
+}
+
+/**
+ * Display "#,###" after rounding: the invoice, the ounce result, compound interest, loan value,
+ * purchasing power and its table, the loan schedule, inflation history.
+ */
+export function formatAmount(x: number): string {
+  return wholeOrDash(displayWhole, x);
+}
+
+/** The market banner: as `formatAmount`, with "---" for a price of exactly 0 (not available). */
+export function formatBannerPrice(x: number): string {
+  return x === 0 ? '---' : formatAmount(x);
+}
+
+/** The loan result card: the pattern itself rounds, and NaN or infinity show their own symbols. */
+export function formatLoanResultAmount(x: number): string {
+  return displayWhole.format(x);
+}
+
+/** The loan comparison: as `formatAmount`, "—" for a value that is not a number or infinite. */
+export function formatComparisonAmount(x: number): string {
+  return wholeOrDash(displayWhole, x);
+}
+
+/** The purity converter: "#,##0.###" in the display format, no rounding beforehand. */
+export function formatPurityWeight(x: number): string {
+  return Number.isFinite(x) ? displayUpToThree.format(x) : NOT_A_VALUE;
+}
+
+/** The coin bubble result: "#,###" after rounding, in the field format (ASCII digits). */
+export function formatCoinResult(x: number): string {
+  return wholeOrDash(fieldWhole, x);
+}
+
+/** The coin bubble chart tooltip: "#,##0.0" in the field format, then " تومان". */
+export function formatCoinTooltip(x: number): string {
+  return `${Number.isFinite(x) ? fieldOneDecimal.format(x) : NOT_A_VALUE} تومان`;
+}
+
+/** A value written into an amount field: "#,###" in the field format (ASCII digits, commas). */
+export function formatFieldAmount(x: number): string {
+  return wholeOrDash(fieldWhole, x);
+}
