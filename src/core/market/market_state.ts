@@ -1,0 +1,28 @@
+/**
+ * The states of the market state holder. Each emitted state is a new object, so listeners are
+ * told of every fetch outcome even when the prices did not change.
+ */
+import type { MarketEntity } from './market_entity';
+
+/** Created, no fetch started yet. */
+export class MarketInitial {
+  readonly kind = 'initial';
+}
+
+/** A fetch the user asked for is running. */
+export class MarketLoading {
+  readonly kind = 'loading';
+}
+
+/** The prices of the last successful fetch. */
+export class MarketLoaded {
+  readonly kind = 'loaded';
+  constructor(readonly entity: MarketEntity) {}
+}
+
+/** The last finished fetch failed; which way it failed is not kept. */
+export class MarketError {
+  readonly kind = 'error';
+}
+
+export type MarketState = MarketInitial | MarketLoading | MarketLoaded | MarketError;

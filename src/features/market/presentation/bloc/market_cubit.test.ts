@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  left,
+  NetworkFailure,
+  right,
+  ServerFailure,
+  type Either,
+  type Failure,
+} from '@/core/error/failures';
+import { MarketEntity } from '@/core/market/market_entity';
+import type { MarketState } from '@/core/market/market_state';
+import type { MarketRepository } from '../../domain/repositories/market_repository';
+import { MarketCubit, REFRESH_PERIOD_MS } from './market_cubit';
+
+type Outcome = Either<Failure, MarketEntity>;
+
+/** Answers each call with the next queued outcome after `delayMs`. */
+class FakeRepository implements MarketRepository {
+  calls = 0;
+  constructor(
+    private readonly outcomes: Outcome[],
+    private readonly delayMs = 50,
+  ) {}
+
+  getPrices(): Promise<Outcome> {
+    const outcome = this.outcomes[Math.min(this.calls, this.outcomes.length - 1)]!;
+    this.calls += 1;
+    return new Promise((resolve) => setTimeout(() => resolve(outcome), this.delayMs));
+  }
+}
+
+const prices = (usd: number) => right(new MarketEntity([{ symbol: 'USD', price: usd }]));
+
+/** The states a cubit emits, shortened to kind (and the dollar price when loaded). */
+function record(cubit: MarketCubit): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((state: MarketState) =>
+    seen.push(state.kind === 'loaded' ? `loaded ${state.entity.dollarPrice}` : state.kind),
+  );
+  return seen;
+}
+
+let cubit: MarketCubit | undefined;
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cubit?.close();
+  vi.useRealTimers();
+});
+
+describe('MarketCubit', () => {
+  it('starts initial, then loading at once, then the outcome of the first fetch', async () => {
+    const repository = new FakeRepository([prices(60_000)]);
+    cubit = new MarketCubit(repository);
+    expect(cubit.state.kind).toBe('initial');
+    const seen = record(cubit);
+
+    cubit.startPeriodicFetch();
+    expect(cubit.state.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual(['loading', 'loaded 60000']);
+  });
+
+  it.each([
+    ['server', left(ServerFailure)],
+    ['network', left(NetworkFailure)],
+  ])('a first fetch failing by %s failure ends in the error state', async (_name, failure) => {
+    cubit = new MarketCubit(new FakeRepository([failure]));
+    const seen = record(cubit);
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual(['loading', 'error']);
+  });
+
+  it('refreshes every 180 s in the background, without a loading state, success or failure', async () => {
+    const repository = new FakeRepository([
+      prices(60_000),
+      prices(61_000),
+      left(NetworkFailure),
+      prices(62_000),
+    ]);
+    cubit = new MarketCubit(repository);
+    const seen = record(cubit);
+    cubit.startPeriodicFetch();
+
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 1);
+    expect(repository.calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1 + 50);
+    expect(repository.calls).toBe(2);
+    await vi.advanceTimersByTimeAsync(2 * REFRESH_PERIOD_MS);
+
+    expect(seen).toEqual(['loading', 'loaded 60000', 'loaded 61000', 'error', 'loaded 62000']);
+  });
+
+  it('a user refresh shows loading again, and does not move the timer', async () => {
+    const repository = new FakeRepository([left(ServerFailure), prices(60_000), prices(61_000)]);
+    cubit = new MarketCubit(repository);
+    const seen = record(cubit);
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(100_000);
+
+    void cubit.fetchMarketData();
+    expect(cubit.state.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 100_000 + 50);
+
+    expect(repository.calls).toBe(3);
+    expect(seen).toEqual(['loading', 'error', 'loading', 'loaded 60000', 'loaded 61000']);
+  });
+
+  it('emits a new state object each time, even for equal prices', async () => {
+    cubit = new MarketCubit(new FakeRepository([prices(60_000)]));
+    const states: MarketState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS + 50);
+    expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(2);
+    expect(states[1]).not.toBe(states[2]);
+  });
+
+  it('close stops the timer and drops the outcome of a fetch still running', async () => {
+    const repository = new FakeRepository([prices(60_000)]);
+    cubit = new MarketCubit(repository);
+    cubit.startPeriodicFetch();
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(3 * REFRESH_PERIOD_MS);
+    expect(repository.calls).toBe(1);
+    expect(cubit.state.kind).toBe('loading');
+  });
+});
