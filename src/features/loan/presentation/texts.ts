@@ -1,0 +1,114 @@
+/**
+ * Every Persian text of the loan tools, in one place. Zero-width non-joiners (U+200C) are written
+ * as \u200C so they stay visible when the file is read.
+ */
+import { DurationType, LoanMethod } from '../domain/logic/loan_calculator';
+
+const ZWNJ = '\u200C';
+
+export const LoanTexts = {
+  monthCap: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است',
+  toman: 'تومان',
+} as const;
+
+export const LoanCalcTexts = {
+  title: 'محاسبه وام بانکی',
+  amountLabel: 'مبلغ وام (تومان)',
+  amountHint: 'مثلاً ۱۰۰,۰۰۰,۰۰۰',
+  rateLabel: 'نرخ سود (%)',
+  rateHint: '۲۳',
+  durationLabel: 'مدت بازپرداخت',
+  durationHint: '۱۲',
+  durationUnitLabel: 'واحد مدت',
+  calculate: 'محاسبه کن',
+  reset: 'بازنشانی',
+  advanced: 'تنظیمات پیشرفته',
+  advancedActive: 'تنظیمات پیشرفته (فعال)',
+  showSchedule: 'مشاهده جدول کامل اقساط',
+  emptyState: 'اطلاعات وام را وارد کنید تا\nقسط و سود آن محاسبه شود.',
+  calculating: 'در حال محاسبه',
+  note: `این محاسبه بر اساس فرمول${ZWNJ}های استاندارد بانکی انجام شده است. در برخی بانک${ZWNJ}ها ممکن است کارمزدها کمی متفاوت باشد.`,
+} as const;
+
+export const durationUnitTexts: Readonly<Record<DurationType, string>> = {
+  [DurationType.month]: 'ماه',
+  [DurationType.year]: 'سال',
+  [DurationType.day]: 'روز',
+};
+
+export const AdvancedSheetTexts = {
+  title: 'تنظیمات پیشرفته وام',
+  methodLabel: 'روش محاسبه',
+  graceLabel: 'دوره تنفس (ماه)',
+  graceHint: 'مثلاً ۲ ماه اول',
+  extraLabel: 'پرداخت اضافه ماهانه (تومان)',
+  extraHint: `مبلغی که اضافه می${ZWNJ}پردازید`,
+  costsLabel: `هزینه${ZWNJ}های جانبی (بیمه، کارمزد)`,
+  costsHint: `هزینه${ZWNJ}های اولیه`,
+  apply: 'اعمال تغییرات',
+} as const;
+
+export const methodTexts: Readonly<Record<LoanMethod, string>> = {
+  [LoanMethod.french]: 'روش فرانسوی (قسط ثابت - استاندارد)',
+  [LoanMethod.german]: 'روش آلمانی (اصل ثابت - اقساط کاهشی)',
+  [LoanMethod.simple]: 'سود ساده (بازاری)',
+};
+
+export const ResultTexts = {
+  monthlyPayment: 'مبلغ قسط ماهانه',
+  totalInterest: 'کل سود وام:',
+  totalPayment: 'کل بازپرداخت:',
+  sideCosts: `هزینه${ZWNJ}های جانبی:`,
+  chartLabel: `سهم اصل، سود و هزینه${ZWNJ}ها از کل بازپرداخت`,
+  principalSlice: 'اصل وام',
+  interestSlice: 'سود بانکی',
+  sideCostsSlice: `هزینه${ZWNJ}های جانبی`,
+} as const;
+
+export const ScheduleTexts = {
+  title: 'جدول اقساط',
+  interest: (amount: string) => `سود: ${amount} تومان`,
+  principal: (amount: string) => `اصل: ${amount} تومان`,
+  balance: 'مانده وام:',
+} as const;
+
+export const LoanValueTexts = {
+  title: 'تحلیل صرفه اقتصادی',
+  amountLabel: 'مبلغ وام',
+  rateLabel: 'سود وام (%)',
+  monthsLabel: 'مدت (ماه)',
+  costsLabel: `هزینه${ZWNJ}های جانبی (کارمزد و...)`,
+  comparisonCaption: 'نرخ مقایسه (تورم یا بازدهی)',
+  comparisonLabel: 'مثلاً تورم سالانه (%)',
+  analyze: 'تحلیل کن',
+  profitableHeading: `این وام به${ZWNJ}صرفه است!`,
+  profitableText: (amount: string) =>
+    `شما با گرفتن این وام، عملاً ${amount} تومان از تورم جلو می${ZWNJ}افتید.`,
+  lossHeading: 'این وام ضررده است!',
+  lossText: (amount: string) =>
+    `شما با گرفتن این وام، ${amount} تومان بیشتر از ارزش واقعی پول پرداخت می${ZWNJ}کنید.`,
+  chartTitle: `مقایسه ارزش${ZWNJ}ها`,
+  receivedBar: 'وام دریافتی',
+  repaymentBar: 'ارزش بازپرداخت',
+  nominalRow: 'بازپرداخت اسمی (بانکی)',
+  realRow: 'ارزش واقعی بازپرداخت',
+  gainRow: 'سود/زیان ناشی از تورم',
+} as const;
+
+export const ComparisonTexts = {
+  title: 'مقایسه هوشمند وام',
+  loanA: 'وام A',
+  loanB: 'وام B',
+  subtitle: (amount: string, rate: string) => `${amount} تومان - ${rate}٪`,
+  amountLabel: 'مبلغ وام',
+  rateLabel: 'نرخ سود (%)',
+  monthsLabel: 'مدت (ماه)',
+  indicator: 'شاخص',
+  monthlyPayment: 'قسط ماهانه',
+  totalInterest: 'کل سود پرداختی',
+  totalPayment: 'جمع کل بازپرداخت',
+  chartTitle: 'مقایسه سود پرداختی',
+  winner: (name: string) => `برنده: ${name}`,
+  winnerText: (name: string, amount: string) =>
+    `با انتخاب ${name}، شما ${amount} تومان کمتر پرداخت می${ZWNJ}کنید.`,
+} as const;
