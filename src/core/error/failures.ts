@@ -13,7 +13,8 @@ export const ServerFailure: ServerFailure = Object.freeze({ kind: 'ServerFailure
 export const NetworkFailure: NetworkFailure = Object.freeze({ kind: 'NetworkFailure' });
 
 /** Either a failure or the data a repository produced. */
-export type Either<F, T> = { readonly ok: false; readonly failure: F } | { readonly ok: true; readonly value: T };
+export type Either<F, T> =
+  { readonly ok: false; readonly failure: F } | { readonly ok: true; readonly value: T };
 
 export function left<F>(failure: F): { readonly ok: false; readonly failure: F } {
   return { ok: false, failure };

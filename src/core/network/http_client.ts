@@ -42,7 +42,7 @@ export class HttpTimeoutError extends Error {
 
 /** No answer at all: refused connection, unknown host, offline. */
 export class HttpConnectionError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'HttpConnectionError';
   }
@@ -84,12 +84,12 @@ export class HttpClient {
 
   async #send<T>(method: string, path: string, body: Body): Promise<HttpResponse<T>> {
     const controller = new AbortController();
-    let timedOut: 'connect' | 'receive' | null = null;
+    const expired: { phase: 'connect' | 'receive' | null } = { phase: null };
     const arm = (phase: 'connect' | 'receive', ms: number | undefined) =>
       ms === undefined
         ? undefined
         : setTimeout(() => {
-            timedOut = phase;
+            expired.phase = phase;
             controller.abort();
           }, ms);
 
@@ -115,7 +115,7 @@ export class HttpClient {
           signal: controller.signal,
         });
       } catch (error) {
-        if (timedOut !== null) throw new HttpTimeoutError(timedOut);
+        if (expired.phase !== null) throw new HttpTimeoutError(expired.phase);
         throw new HttpConnectionError(error);
       }
       clearTimeout(timer);
@@ -124,7 +124,7 @@ export class HttpClient {
       try {
         text = await response.text();
       } catch (error) {
-        if (timedOut !== null) throw new HttpTimeoutError(timedOut);
+        if (expired.phase !== null) throw new HttpTimeoutError(expired.phase);
         throw new HttpConnectionError(error);
       }
       if (response.status < 200 || response.status > 299) {

@@ -27,7 +27,15 @@ interface UserAgentData {
 
 // Android's API level for each major release the user agent names.
 const ANDROID_API_LEVELS: Readonly<Record<string, number>> = {
-  '8': 26, '9': 28, '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35, '16': 36,
+  '8': 26,
+  '9': 28,
+  '10': 29,
+  '11': 30,
+  '12': 31,
+  '13': 33,
+  '14': 34,
+  '15': 35,
+  '16': 36,
 };
 
 /** Reads the device from a user-agent text (the fallback where client hints are missing). */
@@ -38,7 +46,12 @@ export function detailsFromUserAgent(userAgent: string): DeviceDetails {
     const rawModel = (android[2] ?? '').replace(/\s+Build\/.*$/, '').trim();
     const model = rawModel === 'K' || rawModel === '' ? 'unknown' : rawModel;
     const major = releaseVersion.split('.')[0] ?? '';
-    return { manufacturer: 'unknown', model, releaseVersion, apiLevel: ANDROID_API_LEVELS[major] ?? 0 };
+    return {
+      manufacturer: 'unknown',
+      model,
+      releaseVersion,
+      apiLevel: ANDROID_API_LEVELS[major] ?? 0,
+    };
   }
   const ios = /(iPhone|iPad).*?OS (\d+[_\d]*)/.exec(userAgent);
   if (ios !== null) {

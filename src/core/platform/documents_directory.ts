@@ -20,7 +20,10 @@ function checkName(name: string): string {
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
 }
 
 export class OpfsDocumentsDirectory implements DocumentsDirectory {
@@ -61,24 +64,27 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
   }
 }
 
+/** Runs `action` so that a thrown error (a bad name) arrives as a rejection. */
+function settle<T>(action: () => T): Promise<T> {
+  return new Promise((resolve) => resolve(action()));
+}
+
 export class MemoryDocumentsDirectory implements DocumentsDirectory {
   readonly files = new Map<string, Blob>();
 
   write(name: string, data: Blob): Promise<void> {
-    this.files.set(checkName(name), data);
-    return Promise.resolve();
+    return settle(() => void this.files.set(checkName(name), data));
   }
 
   read(name: string): Promise<Blob | null> {
-    return Promise.resolve(this.files.get(checkName(name)) ?? null);
+    return settle(() => this.files.get(checkName(name)) ?? null);
   }
 
   exists(name: string): Promise<boolean> {
-    return Promise.resolve(this.files.has(checkName(name)));
+    return settle(() => this.files.has(checkName(name)));
   }
 
   remove(name: string): Promise<void> {
-    this.files.delete(checkName(name));
-    return Promise.resolve();
+    return settle(() => void this.files.delete(checkName(name)));
   }
 }

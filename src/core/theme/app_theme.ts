@@ -110,12 +110,20 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
         button: { textTransform: 'none', fontWeight: 700 },
       },
       components: {
-        MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { borderRadius: 14 } } },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: { root: { borderRadius: 14 } },
+        },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiAppBar: { defaultProps: { elevation: 0, color: 'transparent' } },
         MuiSnackbarContent: {
           styleOverrides: {
-            root: { backgroundColor: colors.primary, color: '#FFFFFF', borderRadius: 12, fontFamily: FONT_FAMILY },
+            root: {
+              backgroundColor: colors.primary,
+              color: '#FFFFFF',
+              borderRadius: 12,
+              fontFamily: FONT_FAMILY,
+            },
           },
         },
       },

@@ -10,7 +10,10 @@ export function parseHex(hex: string): Rgb {
 }
 
 export function toHex([r, g, b]: Rgb): string {
-  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${[r, g, b]
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** The linear blend of two colours at fraction t (0 gives `from`, 1 gives `to`). */
@@ -19,7 +22,8 @@ export function lerpColor(from: string, to: string, t: number): string {
   if (t >= 1) return to;
   const a = parseHex(from);
   const b = parseHex(to);
-  return toHex([0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb);
+  const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
+  return toHex([mix(a[0], b[0]), mix(a[1], b[1]), mix(a[2], b[2])]);
 }
 
 /** The colour at the given opacity (0–1), as an rgba() text. */

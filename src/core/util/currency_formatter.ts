@@ -15,7 +15,10 @@ export interface TextEditingValue {
   readonly selection: TextSelection;
 }
 
-export type InputRule = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+export type InputRule = (
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+) => TextEditingValue;
 
 export function collapsedAt(text: string, offset = text.length): TextEditingValue {
   return { text, selection: { start: offset, end: offset } };
@@ -62,7 +65,10 @@ export function lengthLimit(max: number): InputRule {
     if (oldFull && oldValue.selection.start === oldValue.selection.end) return oldValue;
     const text = chars.slice(0, max).join('');
     const clamp = (offset: number): number => Math.min(offset, text.length);
-    return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+    return {
+      text,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+    };
   };
 }
 

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { colorOf, pushPath } from './support/navigation';
+import { startStubServer, type StubServer } from './support/servers';
+
+let server: StubServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStubServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+
+async function open(path: string, options: { dark?: boolean } = {}): Promise<Page> {
+  const { page } = await newPhonePage(browser, server.url, options);
+  await page.goto(path);
+  return page;
+}
+
+const nav = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
+const tab = (page: Page, name: string) => nav(page).getByRole('button', { name });
+
+describe('the tab shell', () => {
+  it('starts on the home tab with the bar visible, right to left', async () => {
+    const page = await open('/');
+    await expect.poll(() => tab(page, 'خانه').getAttribute('aria-current')).toBe('page');
+    expect(await tab(page, 'ابزارها').getAttribute('aria-current')).toBeNull();
+    expect(await nav(page).isVisible()).toBe(true);
+    expect(await page.title()).toBe('Valtiro');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The first tab sits at the right edge in right-to-left.
+    const home = await tab(page, 'خانه').boundingBox();
+    const profile = await tab(page, 'پروفایل').boundingBox();
+    expect(home!.x).toBeGreaterThan(profile!.x);
+    // The launch screen is gone once the root is up.
+    await expect.poll(() => page.locator('#launch-screen').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('switches tabs by replacing the location', async () => {
+    const page = await open('/');
+    const entries = await page.evaluate(() => window.history.length);
+    await tab(page, 'پرتفوی').click();
+    await page.waitForURL('**/portfolio');
+    expect(await tab(page, 'پرتفوی').getAttribute('aria-current')).toBe('page');
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    await page.context().close();
+  });
+
+  it('a pushed tool page hides the bar and back returns to the tab that was shown', async () => {
+    const page = await open('/');
+    await tab(page, 'پرتفوی').click();
+    await page.waitForURL('**/portfolio');
+    await pushPath(page, '/tools/gold/ounce');
+    await page.getByRole('heading', { name: 'کشف قیمت واقعی طلا' }).waitFor();
+    expect(await nav(page).count()).toBe(0);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.waitForURL('**/portfolio');
+    expect(await tab(page, 'پرتفوی').getAttribute('aria-current')).toBe('page');
+    await page.context().close();
+  });
+
+  it('a tool page opened directly has a back arrow that leads home', async () => {
+    const page = await open('/tools/loan/compare');
+    await page.getByRole('heading', { name: 'مقایسه هوشمند وام' }).waitFor();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await tab(page, 'خانه').getAttribute('aria-current')).toBe('page');
+    await page.context().close();
+  });
+
+  it.each([
+    ['/tools/gold/calc', 'شبیه‌ساز فاکتور طلا'],
+    ['/tools/invest/purch-power', 'تحلیل قدرت خرید'],
+    ['/tools/inflation', 'ماشین‌حساب تورم تاریخی'],
+    ['/profile/support', 'پشتیبانی'],
+  ])('%s opens its own page', async (path, title) => {
+    const page = await open(path);
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('theme', () => {
+  it('the theme button switches the palette and the choice survives a reload', async () => {
+    const page = await open('/');
+    const title = 'main header h1';
+    await page.locator(title).waitFor();
+    expect(await colorOf(page, title)).toBe('rgb(15, 76, 129)');
+    await page.getByRole('button', { name: 'تغییر تم' }).click();
+    await expect.poll(() => colorOf(page, title)).toBe('rgb(100, 181, 246)');
+    expect(await colorOf(page, 'body', 'backgroundColor')).toBe('rgb(18, 18, 18)');
+    await page.reload();
+    await expect.poll(() => colorOf(page, title)).toBe('rgb(100, 181, 246)');
+    await page.getByRole('button', { name: 'تغییر تم' }).click();
+    await expect.poll(() => colorOf(page, title)).toBe('rgb(15, 76, 129)');
+    await page.context().close();
+  });
+
+  it('passes through the blend while the mode changes', async () => {
+    const page = await open('/');
+    await page.locator('main header h1').waitFor();
+    // Sample the title colour on every frame of the change.
+    const seen = await page.evaluate(async () => {
+      const colors = new Set<string>();
+      const title = document.querySelector('main header h1')!;
+      (document.querySelector('[aria-label="تغییر تم"]') as HTMLElement).click();
+      const end = performance.now() + 400;
+      while (performance.now() < end) {
+        colors.add(getComputedStyle(title).color);
+        await new Promise(requestAnimationFrame);
+      }
+      return [...colors];
+    });
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen.at(-1)).toBe('rgb(100, 181, 246)');
+    await page.context().close();
+  });
+});
+
+describe('pages of the shell', () => {
+  it('the portfolio button shows its message on each press', async () => {
+    const page = await open('/portfolio');
+    const message = page.getByText('حتماً! به محض آماده شدن بهت خبر می‌دیم 🔔');
+    const button = page.getByRole('button', { name: 'وقتی آماده شد خبرم کن' });
+    await button.click();
+    await message.waitFor();
+    await message.waitFor({ state: 'detached', timeout: 8000 });
+    await button.click();
+    await message.waitFor();
+    expect(await button.isEnabled()).toBe(true);
+    await page.context().close();
+  });
+
+  it('/profile/edit without an extra argument shows empty texts', async () => {
+    const page = await open('/profile/edit');
+    const name = page.getByRole('textbox', { name: 'نام نمایشی' });
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('');
+    expect(await page.getByTestId('avatar-path').textContent()).toBe('');
+    await page.context().close();
+  });
+});

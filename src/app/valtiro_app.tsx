@@ -1,0 +1,36 @@
+/**
+ * The root: the router-driven app under the two themes and the current theme mode, right to
+ * left in Persian. Its first effect releases the launch screen.
+ */
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useCubit } from '@/core/bloc/cubit_providers';
+import { useCubitState } from '@/core/bloc/cubit';
+import { appRouter } from '@/core/routing/app_router';
+import { AnimatedThemeProvider } from '@/core/theme/animated_theme_provider';
+import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { releaseLaunchScreen } from './launch_screen';
+
+export function ValtiroApp() {
+  const themeCubit = useCubit(ThemeCubitKey);
+  const mode = useCubitState(themeCubit);
+
+  useEffect(() => {
+    releaseLaunchScreen();
+  }, []);
+
+  return (
+    <AnimatedThemeProvider mode={mode}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={(theme) => ({
+          ':root': { colorScheme: theme.palette.mode },
+          body: { WebkitTapHighlightColor: 'transparent', overscrollBehaviorY: 'none' },
+        })}
+      />
+      <RouterProvider router={appRouter()} />
+    </AnimatedThemeProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { detailsFromUserAgent } from './device_info';
+import { MemoryDocumentsDirectory } from './documents_directory';
+import { WebPreferences } from './preferences';
+import { uuidV4 } from './uuid';
+
+describe('WebPreferences', () => {
+  it('keeps booleans and texts apart and reads a wrong type as missing', async () => {
+    localStorage.clear();
+    const preferences = new WebPreferences(localStorage);
+    await preferences.setBool('flag', true);
+    await preferences.setString('name', 'true');
+    expect(await preferences.getBool('flag')).toBe(true);
+    expect(await preferences.getString('name')).toBe('true');
+    expect(await preferences.getBool('name')).toBeNull();
+    expect(await preferences.getString('flag')).toBeNull();
+    localStorage.setItem('broken', '{not json');
+    expect(await preferences.getString('broken')).toBeNull();
+    await preferences.remove('flag');
+    expect(await preferences.getBool('flag')).toBeNull();
+  });
+
+  it('reports a failed write instead of pretending it was stored', async () => {
+    const full = {
+      ...localStorage,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as Storage;
+    await expect(new WebPreferences(full).setBool('x', true)).rejects.toThrow();
+  });
+});
+
+describe('detailsFromUserAgent', () => {
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+      { model: 'SM-S918B', releaseVersion: '14', apiLevel: 34 },
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36',
+      { model: 'unknown', releaseVersion: '10', apiLevel: 29 },
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15',
+      { manufacturer: 'Apple', model: 'iPhone', releaseVersion: '17.2' },
+    ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64)',
+      { model: 'unknown', releaseVersion: 'unknown', apiLevel: 0 },
+    ],
+  ])('reads %s', (agent, expected) => {
+    expect(detailsFromUserAgent(agent)).toMatchObject(expected);
+  });
+});
+
+describe('MemoryDocumentsDirectory', () => {
+  it('stores, finds and removes a file, refusing names that leave the directory', async () => {
+    const dir = new MemoryDocumentsDirectory();
+    await dir.write('profile_avatar.jpg', new Blob(['x']));
+    expect(await dir.exists('profile_avatar.jpg')).toBe(true);
+    await dir.remove('profile_avatar.jpg');
+    expect(await dir.read('profile_avatar.jpg')).toBeNull();
+    await expect(dir.write('../escape', new Blob())).rejects.toThrow();
+  });
+});
+
+it('uuidV4 gives distinct version-4 identifiers', () => {
+  const a = uuidV4();
+  expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(uuidV4()).not.toBe(a);
+});

@@ -1,0 +1,32 @@
+/**
+ * A page pushed without a path: it adds a history entry that carries its name, so the system
+ * back closes it. The screen below stays mounted and keeps its state; render the page as a
+ * full-screen layer while `isOpen`.
+ */
+import { useCallback } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { readHistoryState } from './navigation';
+
+export interface PushedPage {
+  readonly isOpen: boolean;
+  readonly open: () => void;
+  readonly close: () => void;
+}
+
+export function usePushedPage(name: string): PushedPage {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const state = readHistoryState(location.state);
+  const isOpen = state.pushedPage === name;
+
+  const open = useCallback(() => {
+    if (isOpen) return;
+    void navigate(location.pathname, { state: { ...state, pushedPage: name, pushedByApp: true } });
+  }, [isOpen, navigate, location.pathname, state, name]);
+
+  const close = useCallback(() => {
+    if (isOpen) void navigate(-1);
+  }, [isOpen, navigate]);
+
+  return { isOpen, open, close };
+}

@@ -1,0 +1,52 @@
+/**
+ * Gives the app the theme of the current mode and, when the mode changes, blends the old
+ * appearance into the new one over 200 ms: each frame's theme is built from the linear blend of
+ * the two schemes and palettes.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { AppTheme, buildTheme, lerpThemeScheme, type ThemeMode } from './app_theme';
+
+export const THEME_CHANGE_MS = 200;
+
+function themeFor(mode: ThemeMode): Theme {
+  return mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+export function AnimatedThemeProvider({
+  mode,
+  children,
+}: {
+  mode: ThemeMode;
+  children: ReactNode;
+}) {
+  const [theme, setTheme] = useState<Theme>(() => themeFor(mode));
+  const shownMode = useRef(mode);
+
+  useEffect(() => {
+    const from = AppTheme.schemeFor(shownMode.current);
+    const to = AppTheme.schemeFor(mode);
+    shownMode.current = mode;
+    if (from === to) return;
+    const duration = prefersReducedMotion() ? 0 : THEME_CHANGE_MS;
+    let frame = 0;
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const t = duration === 0 ? 1 : Math.min(1, (now - start) / duration);
+      setTheme(t >= 1 ? themeFor(mode) : buildTheme(lerpThemeScheme(from, to, t)));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [mode]);
+
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}

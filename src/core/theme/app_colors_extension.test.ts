@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { APP_COLOR_FIELDS, AppColorsExtension } from './app_colors_extension';
+import { AppTheme, lerpThemeScheme, darkScheme, lightScheme } from './app_theme';
+
+describe('AppColorsExtension.lerp', () => {
+  const light = AppColorsExtension.light;
+  const dark = AppColorsExtension.dark;
+
+  it('has exactly ten fields, accent and goldDark equal but distinct', () => {
+    expect(APP_COLOR_FIELDS).toHaveLength(10);
+    expect(Object.keys(light)).toEqual([...APP_COLOR_FIELDS]);
+    expect(light.accent).toBe(light.goldDark);
+  });
+
+  it('gives this palette at 0, the other at 1 and the midpoint halfway', () => {
+    expect(light.lerp(dark, 0)).toEqual(light);
+    expect(light.lerp(dark, 1)).toEqual(dark);
+    // white and #1E1E1E meet at #8F8F8F (143 = round((255 + 30) / 2)).
+    expect(light.lerp(dark, 0.5).cardBackground).toBe('#8F8F8F');
+  });
+
+  it('blends every field linearly', () => {
+    const quarter = light.lerp(dark, 0.25);
+    // 0F4C81 → 64B5F6 a quarter of the way: 15+85/4, 76+105/4, 129+117/4, rounded.
+    expect(quarter.primary).toBe('#24669E');
+    expect(quarter.accent).toBe('#FB8500');
+  });
+
+  it('returns itself for something that is not a palette', () => {
+    expect(light.lerp({ primary: '#000000' }, 0.5)).toBe(light);
+  });
+});
+
+describe('themes', () => {
+  it.each([
+    ['light', AppTheme.lightTheme, '#F8F9FA', '#0F4C81', '#B00020', '#FFFFFF'],
+    ['dark', AppTheme.darkTheme, '#121212', '#64B5F6', '#CF6679', '#1E1E1E'],
+  ])('%s theme carries the scheme and palette', (_mode, theme, page, primary, error, surface) => {
+    expect(theme.palette.background.default).toBe(page);
+    expect(theme.palette.primary.main).toBe(primary);
+    expect(theme.palette.error.main).toBe(error);
+    expect(theme.palette.background.paper).toBe(surface);
+    expect(theme.direction).toBe('rtl');
+    expect(theme.typography.fontFamily).toMatch(/^"IRANYekan"/);
+  });
+
+  it('is built once', () => {
+    expect(AppTheme.darkTheme).toBe(AppTheme.darkTheme);
+  });
+
+  it('switches brightness halfway through a change', () => {
+    expect(lerpThemeScheme(lightScheme, darkScheme, 0.49).mode).toBe('light');
+    expect(lerpThemeScheme(lightScheme, darkScheme, 0.5).mode).toBe('dark');
+    expect(lerpThemeScheme(lightScheme, darkScheme, 0.5).scheme.surface).toBe('#8F8F8F');
+  });
+});

@@ -1,0 +1,6 @@
+/** GoldPurchaseCalculatorScreen: not built yet; shows its top bar so the route can be reached. */
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+
+export default function GoldPurchaseCalculatorScreen() {
+  return <ScreenScaffold title="شبیه‌ساز فاکتور طلا" />;
+}

@@ -1,0 +1,6 @@
+/** GoldPurityConverterScreen: not built yet; shows its top bar so the route can be reached. */
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+
+export default function GoldPurityConverterScreen() {
+  return <ScreenScaffold title="تبدیل عیار طلا" />;
+}

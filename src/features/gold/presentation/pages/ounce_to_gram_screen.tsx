@@ -1,0 +1,6 @@
+/** OunceToGramScreen: not built yet; shows its top bar so the route can be reached. */
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+
+export default function OunceToGramScreen() {
+  return <ScreenScaffold title="کشف قیمت واقعی طلا" />;
+}

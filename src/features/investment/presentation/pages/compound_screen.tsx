@@ -1,0 +1,6 @@
+/** CompoundScreen: not built yet; shows its top bar so the route can be reached. */
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+
+export default function CompoundScreen() {
+  return <ScreenScaffold title="ماشین‌حساب سرمایه‌گذاری" />;
+}

@@ -1,0 +1,6 @@
+/** LoanComparisonScreen: not built yet; shows its top bar so the route can be reached. */
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+
+export default function LoanComparisonScreen() {
+  return <ScreenScaffold title="مقایسه هوشمند وام" />;
+}

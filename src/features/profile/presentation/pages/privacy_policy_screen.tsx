@@ -1,0 +1,6 @@
+/** PrivacyPolicyScreen: not built yet; shows its top bar so the route can be reached. */
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+
+export default function PrivacyPolicyScreen() {
+  return <ScreenScaffold title="قوانین و حریم خصوصی" />;
+}

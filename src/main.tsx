@@ -1,0 +1,57 @@
+/**
+ * Entry point. Start-up, in order: the launch screen (static in index.html) stays up; the
+ * services needed before the first frame are prepared; the background work is started; then
+ * the tree is run, right to left, under the provider list of the long-lived state holders.
+ */
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import '@fontsource/vazirmatn/700.css';
+import '@fontsource/vazirmatn/800.css';
+import '@fontsource/vazirmatn/900.css';
+import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
+import { settings } from '@/core/config/settings';
+import { WebPreferences } from '@/core/platform/preferences';
+import { WebPushMessaging } from '@/core/platform/push_messaging';
+import { rtlCache } from '@/core/theme/rtl_cache';
+import { ThemeCubit } from '@/core/util/theme_cubit';
+import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
+import { ValtiroApp } from './app/valtiro_app';
+import { prepareServices } from './app/startup';
+
+async function main(): Promise<void> {
+  const preferences = new WebPreferences();
+  const push = new WebPushMessaging(
+    settings.vapidPublicKey,
+    import.meta.env.PROD ? '/sw.js' : null,
+  );
+
+  // Ready before the first frame; failures are logged and start-up goes on.
+  await prepareServices({ push: () => push.initialize() });
+
+  // The long-lived holders, each built on first lookup and shared by every route.
+  const registry = new CubitRegistry([provide(ThemeCubitKey, () => new ThemeCubit(preferences))]);
+
+  document.documentElement.dir = 'rtl';
+  document.documentElement.lang = 'fa';
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('index.html has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <div dir="rtl">
+        <CacheProvider value={rtlCache}>
+          <CubitProviders registry={registry}>
+            <PwaInstallPrompt>
+              <ValtiroApp />
+            </PwaInstallPrompt>
+          </CubitProviders>
+        </CacheProvider>
+      </div>
+    </StrictMode>,
+  );
+}
+
+void main();
