@@ -1,0 +1,128 @@
+// Server settings, read once from the environment with their defaults.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface ServerConfig {
+  readonly port: number;
+  readonly host: string;
+  readonly databasePath: string;
+  /** The built app; `null` serves the API only. */
+  readonly staticDir: string | null;
+  /** `null` disables the admin routes (they answer 404). */
+  readonly adminToken: string | null;
+  readonly ratesUpstreamUrl: string | null;
+  readonly ratesPollMs: number;
+  readonly corsOrigins: readonly string[];
+  readonly cspConnectOrigins: readonly string[];
+  /** Tickets accepted per address in `ticketRateWindowMs`. */
+  readonly ticketRateLimit: number;
+  readonly ticketRateWindowMs: number;
+  readonly trustProxy: boolean;
+  readonly logLevel: LogLevel;
+}
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const DEFAULT_STATIC_DIR = path.join(repoRoot, 'dist');
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, key: string): string | null {
+  const value = env[key]?.trim();
+  return value === undefined || value === '' ? null : value;
+}
+
+function integer(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, key);
+  if (raw === null) return fallback;
+  if (!/^\d+$/.test(raw)) throw new ConfigError(`${key} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) {
+    throw new ConfigError(`${key} must be between ${min} and ${max}, got ${value}`);
+  }
+  return value;
+}
+
+function flag(env: Env, key: string): boolean {
+  const raw = text(env, key)?.toLowerCase();
+  if (raw === undefined) return false;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new ConfigError(`${key} must be true or false, got "${raw}"`);
+}
+
+/** A comma-separated list of origins, each normalised to scheme://host[:port]. */
+function origins(env: Env, key: string, schemes: readonly string[]): string[] {
+  const raw = text(env, key);
+  if (raw === null) return [];
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let url: URL;
+      try {
+        url = new URL(item);
+      } catch {
+        throw new ConfigError(`${key}: "${item}" is not an origin such as https://example.com`);
+      }
+      if (!schemes.includes(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+        throw new ConfigError(`${key}: "${item}" is not an origin such as https://example.com`);
+      }
+      return url.origin;
+    });
+}
+
+function upstreamUrl(env: Env): string | null {
+  const raw = text(env, 'RATES_UPSTREAM_URL');
+  if (raw === null) return null;
+  try {
+    const url = new URL(raw);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
+  } catch {
+    // reported below
+  }
+  throw new ConfigError('RATES_UPSTREAM_URL must be an http(s) address');
+}
+
+const LOG_LEVELS: readonly LogLevel[] = [
+  'fatal',
+  'error',
+  'warn',
+  'info',
+  'debug',
+  'trace',
+  'silent',
+];
+
+function logLevel(env: Env): LogLevel {
+  const raw = text(env, 'LOG_LEVEL') ?? 'info';
+  const level = LOG_LEVELS.find((item) => item === raw);
+  if (level === undefined)
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  return level;
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  return {
+    port: integer(env, 'PORT', 8000, 0, 65535),
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    databasePath: path.resolve(text(env, 'DATABASE_PATH') ?? './data/valtiro.db'),
+    staticDir: path.resolve(text(env, 'STATIC_DIR') ?? DEFAULT_STATIC_DIR),
+    adminToken: text(env, 'ADMIN_TOKEN'),
+    ratesUpstreamUrl: upstreamUrl(env),
+    ratesPollMs: integer(env, 'RATES_POLL_SECONDS', 60, 1, 86_400) * 1000,
+    corsOrigins: origins(env, 'CORS_ORIGINS', ['http:', 'https:']),
+    cspConnectOrigins: origins(env, 'CSP_CONNECT_ORIGINS', ['http:', 'https:', 'ws:', 'wss:']),
+    ticketRateLimit: integer(env, 'TICKET_RATE_LIMIT', 10, 1, 1_000_000_000),
+    ticketRateWindowMs: 60_000,
+    trustProxy: flag(env, 'TRUST_PROXY'),
+    logLevel: logLevel(env),
+  };
+}

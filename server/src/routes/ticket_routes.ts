@@ -1,0 +1,74 @@
+// POST /api/submit_ticket: a support message as multipart form data.
+import type { FastifyInstance } from 'fastify';
+import type { TicketsStore } from '../db/tickets_store.js';
+import { requireMediaType } from '../http/content_type.js';
+import { rateLimitHook, type RateLimiter } from '../http/rate_limit.js';
+import { SUCCESS, sendError } from '../http/replies.js';
+import { texts } from '../texts.js';
+import { accept, refuse, type Validated } from '../validation/result.js';
+import {
+  TICKET_BODY_LIMIT_BYTES,
+  validateTicket,
+  type TicketInput,
+} from '../validation/ticket_validation.js';
+
+const FIELDS = ['email', 'subject', 'description'] as const;
+
+/** Reads the three text parts; a file part, a repeated field or a broken body is refused. */
+async function readForm(
+  body: Buffer,
+  contentType: string,
+): Promise<Validated<Partial<Record<keyof TicketInput, string>>>> {
+  let form: FormData;
+  try {
+    form = await new Response(Uint8Array.from(body), {
+      headers: { 'content-type': contentType },
+    }).formData();
+  } catch {
+    return refuse(texts.unreadableBody);
+  }
+  const fields: Partial<Record<keyof TicketInput, string>> = {};
+  for (const [, value] of form) {
+    if (typeof value !== 'string') return refuse(texts.fileNotAccepted);
+  }
+  for (const name of FIELDS) {
+    const values = form.getAll(name);
+    if (values.length > 1) return refuse(texts.duplicateField);
+    const value = values[0];
+    if (typeof value === 'string') fields[name] = value;
+  }
+  return accept(fields);
+}
+
+export function registerTicketRoutes(
+  app: FastifyInstance,
+  tickets: TicketsStore,
+  limiter: RateLimiter,
+): void {
+  void app.register(async (scope) => {
+    // Only this route takes form data; the body is read whole, within its limit, then parsed.
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: TICKET_BODY_LIMIT_BYTES },
+      (_request, body, done) => {
+        done(null, body);
+      },
+    );
+    scope.post(
+      '/api/submit_ticket',
+      {
+        bodyLimit: TICKET_BODY_LIMIT_BYTES,
+        onRequest: [rateLimitHook(limiter), requireMediaType('multipart/form-data')],
+      },
+      async (request, reply) => {
+        if (!Buffer.isBuffer(request.body)) return sendError(reply, 400, texts.unreadableBody);
+        const form = await readForm(request.body, request.headers['content-type'] ?? '');
+        if (!form.ok) return sendError(reply, 400, form.error);
+        const ticket = validateTicket(form.value);
+        if (!ticket.ok) return sendError(reply, 400, ticket.error);
+        tickets.add(ticket.value, new Date());
+        return reply.send(SUCCESS);
+      },
+    );
+  });
+}

@@ -1,0 +1,62 @@
+// Checks the inflation table in the wire format of GET /api/inflation_data: an array of
+// { year, cpi, inflation }, each a number or a text holding one, the year a whole number.
+import { texts } from '../texts.js';
+import { accept, isPlainObject, refuse, type Validated } from './result.js';
+
+export interface InflationYear {
+  readonly year: number;
+  readonly cpi: number;
+  readonly inflation: number;
+}
+
+const WHOLE = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function readYear(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && WHOLE.test(value.trim())) {
+    const year = Number(value.trim());
+    return Number.isSafeInteger(year) ? year : null;
+  }
+  return null;
+}
+
+function readDecimal(value: unknown): number | null {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && DECIMAL.test(value.trim())) number = Number(value.trim());
+  else return null;
+  return Number.isFinite(number) ? number : null;
+}
+
+export function validateInflationRow(raw: unknown, where: string): Validated<InflationYear> {
+  if (!isPlainObject(raw)) return refuse(texts.inflationInvalid(where, texts.mustBeObject));
+  const year = readYear(raw['year']);
+  if (year === null)
+    return refuse(texts.inflationInvalid(`${where}.year`, texts.mustBeWholeNumber));
+  const cpi = readDecimal(raw['cpi']);
+  if (cpi === null) return refuse(texts.inflationInvalid(`${where}.cpi`, texts.mustBeFinite));
+  const inflation = readDecimal(raw['inflation']);
+  if (inflation === null) {
+    return refuse(texts.inflationInvalid(`${where}.inflation`, texts.mustBeFinite));
+  }
+  return accept({ year, cpi, inflation });
+}
+
+/** A whole replacement table: non-empty, every row valid, each year once. */
+export function validateInflationTable(body: unknown): Validated<InflationYear[]> {
+  if (!Array.isArray(body)) return refuse(texts.inflationInvalid('body', texts.mustBeArray));
+  if (body.length === 0) return refuse(texts.inflationEmpty);
+  const rows: InflationYear[] = [];
+  const years = new Set<number>();
+  for (const [index, raw] of body.entries()) {
+    const row = validateInflationRow(raw, `[${index}]`);
+    if (!row.ok) return row;
+    if (years.has(row.value.year)) {
+      return refuse(texts.inflationInvalid(`[${index}].year`, texts.duplicateYear));
+    }
+    years.add(row.value.year);
+    rows.push(row.value);
+  }
+  return accept(rows);
+}

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  ADMIN_TOKEN,
+  answer,
+  logCapture,
+  startServer,
+  tempDir,
+  testConfig,
+  type TestServer,
+} from './test_server.js';
+
+const ROUTES: [method: string, path: string, body: string | undefined][] = [
+  ['PUT', '/api/admin/rates', JSON.stringify({ data: { gold: [] } })],
+  ['PUT', '/api/admin/inflation_data', JSON.stringify([{ year: 1400, cpi: 1, inflation: 2 }])],
+  ['GET', '/api/admin/tickets', undefined],
+];
+
+function call(
+  server: TestServer,
+  method: string,
+  path: string,
+  body: string | undefined,
+  auth?: string,
+) {
+  const headers: Record<string, string> =
+    body === undefined ? {} : { 'content-type': 'application/json' };
+  if (auth !== undefined) headers['authorization'] = auth;
+  return answer(
+    fetch(`${server.url}${path}`, { method, headers, ...(body === undefined ? {} : { body }) }),
+  );
+}
+
+describe('admin routes', () => {
+  const tmp = tempDir();
+  const logs = logCapture();
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer(testConfig(tmp.dir, { logLevel: 'trace' }), {
+      logStream: logs.stream,
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    tmp.remove();
+  });
+
+  it.each(ROUTES)(
+    '%s %s: 401 without a token, with a wrong one, or another scheme',
+    async (method, path, body) => {
+      for (const auth of [
+        undefined,
+        'Bearer wrong-token',
+        `Basic ${ADMIN_TOKEN}`,
+        `Bearer ${ADMIN_TOKEN}x`,
+        'Bearer ',
+      ]) {
+        const result = await call(server, method, path, body, auth);
+        expect(result.status, String(auth)).toBe(401);
+        expect(result.body).toEqual({ success: false, error: expect.any(String) });
+        expect(result.headers.get('www-authenticate')).toBe('Bearer');
+      }
+    },
+  );
+
+  it.each(ROUTES)('%s %s: 200 with the right token', async (method, path, body) => {
+    const result = await call(server, method, path, body, `Bearer ${ADMIN_TOKEN}`);
+    expect(result.status).toBe(200);
+    expect(result.body).toMatchObject({ success: true });
+  });
+
+  it('refuses a wrong token before reading the body, and never logs the token', async () => {
+    const result = await call(server, 'PUT', '/api/admin/rates', '{not json', 'Bearer wrong');
+    expect(result.status).toBe(401);
+    expect(logs.text()).toContain('/api/admin/rates');
+    expect(logs.text()).not.toContain(ADMIN_TOKEN);
+  });
+});
+
+describe('admin routes without ADMIN_TOKEN', () => {
+  const tmp = tempDir();
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer(testConfig(tmp.dir, { adminToken: null }));
+  });
+  afterAll(async () => {
+    await server.close();
+    tmp.remove();
+  });
+
+  it.each(ROUTES)('%s %s answers 404 even with a token', async (method, path, body) => {
+    const result = await call(server, method, path, body, `Bearer ${ADMIN_TOKEN}`);
+    expect(result.status).toBe(404);
+    expect(result.body).toEqual({ success: false, error: expect.any(String) });
+  });
+});

@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  answer,
+  putJson,
+  startServer,
+  tempDir,
+  testConfig,
+  type TestServer,
+} from './test_server.js';
+
+const LOOKED_UP = [
+  'XAUUSD',
+  'IR_GOLD_18K',
+  'USD',
+  'USDT_IRT',
+  'IR_COIN_EMAMI',
+  'IR_COIN_BAHAR',
+  'IR_COIN_HALF',
+  'IR_COIN_QUARTER',
+  'IR_COIN_1G',
+];
+
+interface Item {
+  symbol: unknown;
+  name: unknown;
+  unit: unknown;
+  price: unknown;
+}
+type RatesBody = { data: Record<'gold' | 'currency' | 'cryptocurrency', Item[]> };
+
+const feed = (usd: number | string, btc: number | string = 96_000): RatesBody => ({
+  data: {
+    gold: [{ symbol: 'XAUUSD', name: 'انس طلا', unit: 'دلار', price: 4100 }],
+    currency: [{ symbol: 'USD', name: 'دلار', unit: 'تومان', price: usd as number }],
+    cryptocurrency: [{ symbol: 'BTC', name: 'بیت‌کوین', unit: 'دلار', price: btc as number }],
+  },
+});
+
+describe('GET /api/rates', () => {
+  const tmp = tempDir();
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer(testConfig(tmp.dir));
+  });
+  afterAll(async () => {
+    await server.close();
+    tmp.remove();
+  });
+
+  it('serves the seeded sample with every looked-up symbol, texts and numeric prices', async () => {
+    const { status, body, headers } = await answer(fetch(`${server.url}/api/rates`));
+    expect(status).toBe(200);
+    expect(headers.get('content-type')).toMatch(/^application\/json/);
+    const { data } = body as RatesBody;
+    const items = [...data.gold, ...data.currency, ...data.cryptocurrency];
+    expect(items.map((i) => i.symbol)).toEqual(expect.arrayContaining(LOOKED_UP));
+    for (const i of items) {
+      expect(i).toEqual({
+        symbol: expect.any(String),
+        name: expect.stringMatching(/[\u0600-\u06FF]/),
+        unit: expect.stringMatching(/[\u0600-\u06FF]/),
+        price: expect.any(Number),
+      });
+      expect(i.price).toBeGreaterThan(0);
+    }
+    expect(data.cryptocurrency.map((i) => i.symbol)).toContain('USDT_IRT');
+  });
+
+  it('sends a short Cache-Control and an ETag, and answers 304 to a matching If-None-Match', async () => {
+    const first = await fetch(`${server.url}/api/rates`);
+    const etag = first.headers.get('etag');
+    expect(first.headers.get('cache-control')).toBe('public, max-age=30');
+    expect(etag).toMatch(/^".+"$/);
+    const repeat = await fetch(`${server.url}/api/rates`, {
+      headers: { 'if-none-match': `W/${etag}` },
+    });
+    expect(repeat.status).toBe(304);
+    expect(await repeat.text()).toBe('');
+    const stale = await fetch(`${server.url}/api/rates`, {
+      headers: { 'if-none-match': '"other"' },
+    });
+    expect(stale.status).toBe(200);
+  });
+
+  it('replaces the prices with a valid admin update, keeps the order and changes the ETag', async () => {
+    const before = (await fetch(`${server.url}/api/rates`)).headers.get('etag');
+    const update = await answer(putJson(`${server.url}/api/admin/rates`, feed(111_000, '96500.5')));
+    expect(update).toMatchObject({ status: 200, body: { success: true, items: 3 } });
+    const after = await fetch(`${server.url}/api/rates`);
+    expect(after.headers.get('etag')).not.toBe(before);
+    // The crypto-currency price sent as text goes out as a number.
+    expect(await after.json()).toEqual(feed(111_000, 96_500.5));
+  });
+
+  it.each<[string, unknown]>([
+    ['missing "data"', { gold: [] }],
+    [
+      'a gold price as text',
+      { data: { gold: [{ symbol: 'X', name: 'n', unit: 'u', price: '1' }] } },
+    ],
+    ['an item without unit', { data: { currency: [{ symbol: 'USD', name: 'n', price: 1 }] } }],
+    [
+      'a null crypto price',
+      { data: { cryptocurrency: [{ symbol: 'B', name: 'n', unit: 'u', price: null }] } },
+    ],
+    ['an array that is not one', { data: { gold: 'none' } }],
+    [
+      'a price beyond a double',
+      '{"data":{"gold":[{"symbol":"X","name":"n","unit":"u","price":1e999}]}}',
+    ],
+  ])('refuses an admin update with %s and keeps the last good prices', async (_label, body) => {
+    const before = await (await fetch(`${server.url}/api/rates`)).text();
+    const result = await answer(putJson(`${server.url}/api/admin/rates`, body));
+    expect(result.status).toBe(400);
+    expect(result.body).toEqual({
+      success: false,
+      error: expect.stringMatching(/[\u0600-\u06FF]/),
+    });
+    expect(await (await fetch(`${server.url}/api/rates`)).text()).toBe(before);
+  });
+});

@@ -1,0 +1,133 @@
+// Starts the real server on an ephemeral port over a throw-away database, for the HTTP tests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import BetterSqlite3 from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildOptions } from '../src/app.js';
+import type { ServerConfig } from '../src/config.js';
+
+export const ADMIN_TOKEN = 'test-admin-token-0123456789';
+
+export function tempDir(): { dir: string; remove: () => void } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'valtiro-server-'));
+  return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+export function testConfig(dir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    databasePath: path.join(dir, 'db', 'valtiro.db'),
+    staticDir: null,
+    adminToken: ADMIN_TOKEN,
+    ratesUpstreamUrl: null,
+    ratesPollMs: 60_000,
+    corsOrigins: [],
+    cspConnectOrigins: [],
+    ticketRateLimit: 1000,
+    ticketRateWindowMs: 60_000,
+    trustProxy: false,
+    logLevel: 'silent',
+    ...overrides,
+  };
+}
+
+export interface TestServer {
+  readonly app: FastifyInstance;
+  readonly url: string;
+  readonly config: ServerConfig;
+  close(): Promise<void>;
+}
+
+export async function startServer(
+  config: ServerConfig,
+  options: BuildOptions = {},
+): Promise<TestServer> {
+  const app = await buildServer(config, options);
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, url: address, config, close: () => app.close() };
+}
+
+/** Log lines written by the server, for checks that a secret never appears. */
+export function logCapture(): { stream: Writable; text: () => string } {
+  const chunks: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      chunks.push(chunk.toString('utf8'));
+      done();
+    },
+  });
+  return { stream, text: () => chunks.join('') };
+}
+
+/** Reads the database file directly, as an operator would, to see what was stored. */
+export function queryDb<T>(databasePath: string, sql: string, ...params: unknown[]): T[] {
+  const db = new BetterSqlite3(databasePath, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+export function countRows(databasePath: string, table: string): number {
+  const [row] = queryDb<{ n: number }>(databasePath, `SELECT COUNT(*) AS n FROM ${table}`);
+  return row?.n ?? 0;
+}
+
+export const authHeader = { authorization: `Bearer ${ADMIN_TOKEN}` };
+
+export function postJson(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+export function putJson(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = authHeader,
+): Promise<Response> {
+  return fetch(url, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+export function postForm(
+  url: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return fetch(url, {
+    method: 'POST',
+    headers: { accept: 'application/json', ...headers },
+    body: form,
+  });
+}
+
+export interface JsonAnswer {
+  readonly status: number;
+  readonly body: unknown;
+  readonly headers: Headers;
+}
+
+export async function answer(response: Promise<Response> | Response): Promise<JsonAnswer> {
+  const res = await response;
+  const text = await res.text();
+  let body: unknown = text;
+  if ((res.headers.get('content-type') ?? '').includes('json') && text !== '')
+    body = JSON.parse(text);
+  return { status: res.status, body, headers: res.headers };
+}
