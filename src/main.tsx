@@ -18,6 +18,10 @@ import { WebPushMessaging } from '@/core/platform/push_messaging';
 import { rtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { marketCubitKey } from '@/core/market/market_cubit_key';
+import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
+import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
+import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
 import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
 import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
@@ -32,8 +36,18 @@ async function main(): Promise<void> {
   // Ready before the first frame; failures are logged and start-up goes on.
   await prepareServices({ push: () => push.initialize() });
 
+  // The price service and its repository; the market holder gets them when it is first looked up.
+  const marketRepository = new MarketRepositoryImpl(new MarketApiService());
+
   // The long-lived holders, each built on first lookup and shared by every route.
-  const registry = new CubitRegistry([provide(ThemeCubitKey, () => new ThemeCubit(preferences))]);
+  const registry = new CubitRegistry([
+    provide(ThemeCubitKey, () => new ThemeCubit(preferences)),
+    provide(marketCubitKey, () => {
+      const market = new MarketCubit(marketRepository);
+      market.startPeriodicFetch();
+      return market;
+    }),
+  ]);
 
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';
