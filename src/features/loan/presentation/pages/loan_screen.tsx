@@ -1,0 +1,191 @@
+/**
+ * The loan calculator: amount, rate and duration, the advanced settings in a bottom sheet, and
+ * once calculated the result card, the ring chart and the way to the full schedule. The screen
+ * keeps its texts and settings while the sheet or the schedule is open; its state holder lives
+ * exactly as long as the screen.
+ */
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
+import { useCubitState } from '@/core/bloc/cubit';
+import { usePushedPage } from '@/core/routing/pushed_page';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { decimalText } from '@/core/util/number_text';
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { DurationType, LoanMethod } from '../../domain/logic/loan_calculator';
+import { exceedsMonthCap } from '../../domain/logic/loan_limits';
+import { LoanCubit } from '../bloc/loan_cubit';
+import { loanMonthsOf } from '../bloc/loan_input';
+import { LoanCalcTexts } from '../texts';
+import {
+  LoanAdvancedSettingsSheet,
+  type AdvancedSettings,
+} from '../widgets/loan_advanced_settings_sheet';
+import { LoanInputCard } from '../widgets/loan_input_card';
+import { LoanPieChart } from '../widgets/loan_pie_chart';
+import { LoanResultCard } from '../widgets/loan_result_card';
+import { AdvancedSettingsButton, LoanEmptyState, LoanNoteBox } from '../widgets/loan_state_views';
+import { LoanScheduleScreen } from './loan_schedule_screen';
+
+const DEFAULT_SETTINGS: AdvancedSettings = {
+  method: LoanMethod.french,
+  graceMonths: 0,
+  extraPayment: 0,
+  sideCosts: 0,
+};
+
+function isActive(s: AdvancedSettings): boolean {
+  return (
+    s.graceMonths > 0 || s.extraPayment > 0 || s.sideCosts > 0 || s.method !== LoanMethod.french
+  );
+}
+
+/** One holder per opening of the screen, closed when the screen closes. */
+function useLoanCubit(): LoanCubit {
+  const [cubit] = useState(() => new LoanCubit());
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // The close waits one task, so the clean-up and re-run of a development re-mount keep the
+    // holder; a real unmount closes it.
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+function closeKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export default function LoanScreen() {
+  const cubit = useLoanCubit();
+  return <LoanView cubit={cubit} />;
+}
+
+function LoanView({ cubit }: { cubit: LoanCubit }) {
+  const colors = useAppColors();
+  const state = useCubitState(cubit);
+  const schedulePage = usePushedPage('loan_schedule');
+
+  const [amountText, setAmountText] = useState('');
+  const [rateText, setRateText] = useState('23');
+  const [durationText, setDurationText] = useState('');
+  const [durationType, setDurationType] = useState<DurationType>(DurationType.month);
+  const [settings, setSettings] = useState<AdvancedSettings>(DEFAULT_SETTINGS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [durationTooLong, setDurationTooLong] = useState(false);
+
+  const performCalculation = (s: AdvancedSettings) => {
+    closeKeyboard();
+    const months = loanMonthsOf(durationText, durationType);
+    if (months !== null && exceedsMonthCap(months)) {
+      setDurationTooLong(true);
+      return;
+    }
+    setDurationTooLong(false);
+    void cubit.calculate({
+      amountText,
+      annualRateText: rateText,
+      durationText,
+      durationType,
+      method: s.method,
+      graceMonths: s.graceMonths,
+      extraPaymentText: decimalText(s.extraPayment),
+      sideCostsText: decimalText(s.sideCosts),
+    });
+  };
+
+  const reset = () => {
+    setAmountText('');
+    setDurationText('');
+    setSettings(DEFAULT_SETTINGS);
+    setDurationTooLong(false);
+    cubit.reset();
+  };
+
+  const apply = (next: AdvancedSettings) => {
+    setSheetOpen(false);
+    setSettings(next);
+    if (amountText !== '' && durationText !== '') performCalculation(next);
+  };
+
+  const result = state.kind === 'success' ? state.result : null;
+
+  // The schedule marker can outlive its result (a reload keeps the history entry): leave it.
+  const { isOpen: scheduleOpen, close: closeSchedule } = schedulePage;
+  useEffect(() => {
+    if (scheduleOpen && result === null) closeSchedule();
+  }, [scheduleOpen, result, closeSchedule]);
+
+  return (
+    <>
+      <ScreenScaffold title={LoanCalcTexts.title}>
+        <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+          <LoanInputCard
+            amountText={amountText}
+            onAmountChange={setAmountText}
+            rateText={rateText}
+            onRateChange={setRateText}
+            durationText={durationText}
+            onDurationChange={(text) => {
+              setDurationText(text);
+              setDurationTooLong(false);
+            }}
+            durationType={durationType}
+            onDurationTypeChange={(type) => {
+              setDurationType(type);
+              setDurationTooLong(false);
+            }}
+            durationTooLong={durationTooLong}
+            onCalculate={() => performCalculation(settings)}
+            onReset={reset}
+          />
+          <AdvancedSettingsButton active={isActive(settings)} onClick={() => setSheetOpen(true)} />
+          {state.kind === 'loading' && (
+            <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
+              <CircularProgress
+                aria-label={LoanCalcTexts.calculating}
+                sx={{ color: colors.primary }}
+              />
+            </Box>
+          )}
+          {state.kind === 'initial' && <LoanEmptyState />}
+          {result !== null && (
+            <>
+              <LoanResultCard result={result} />
+              <LoanPieChart result={result} />
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<FormatListBulletedRounded />}
+                onClick={schedulePage.open}
+                sx={{
+                  height: 50,
+                  color: colors.primary,
+                  borderColor: colors.primary,
+                  '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: 1 },
+                }}
+              >
+                {LoanCalcTexts.showSchedule}
+              </Button>
+              <LoanNoteBox />
+            </>
+          )}
+        </Box>
+      </ScreenScaffold>
+      <LoanAdvancedSettingsSheet
+        open={sheetOpen}
+        settings={settings}
+        onApply={apply}
+        onClose={() => setSheetOpen(false)}
+      />
+      {scheduleOpen && result !== null && (
+        <LoanScheduleScreen schedule={result.schedule} onBack={closeSchedule} />
+      )}
+    </>
+  );
+}

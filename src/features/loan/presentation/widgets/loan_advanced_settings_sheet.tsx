@@ -1,0 +1,185 @@
+/**
+ * The bottom sheet of advanced loan settings: method, grace months, extra monthly payment and
+ * side costs. Its fields start from the values it is given each time it opens; only the apply
+ * button hands values back, any other way of closing it changes nothing.
+ */
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { InputRules } from '@/core/util/currency_formatter';
+import { parseWholeNumber } from '@/core/util/number_text';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { withOpacity } from '@/core/theme/color';
+import { LoanMethod } from '../../domain/logic/loan_calculator';
+import { readLoanNumber } from '../bloc/loan_input';
+import { AdvancedSheetTexts, methodTexts } from '../texts';
+import { LabelledNumberField } from './labelled_number_field';
+import { useKeyboardInset } from './use_keyboard_inset';
+
+export interface AdvancedSettings {
+  readonly method: LoanMethod;
+  readonly graceMonths: number;
+  readonly extraPayment: number;
+  readonly sideCosts: number;
+}
+
+export interface LoanAdvancedSettingsSheetProps {
+  readonly open: boolean;
+  readonly settings: AdvancedSettings;
+  readonly onApply: (settings: AdvancedSettings) => void;
+  readonly onClose: () => void;
+}
+
+const graceRules = InputRules.digits(3);
+const amountRules = InputRules.amount(15);
+
+/** A whole amount without separators, or nothing for 0. */
+function plainWhole(x: number): string {
+  return x === 0 ? '' : String(Math.trunc(x));
+}
+
+export function LoanAdvancedSettingsSheet({
+  open,
+  settings,
+  onApply,
+  onClose,
+}: LoanAdvancedSettingsSheetProps) {
+  const colors = useAppColors();
+  const keyboardInset = useKeyboardInset();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': AdvancedSheetTexts.title,
+          sx: {
+            bgcolor: colors.cardBackground,
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            maxHeight: '92dvh',
+            bottom: keyboardInset,
+            transition: 'bottom 120ms ease-out',
+          },
+        },
+      }}
+    >
+      {/* Mounted only while open, so every opening starts from the given values. */}
+      <SheetBody settings={settings} onApply={onApply} />
+    </SwipeableDrawer>
+  );
+}
+
+function SheetBody({
+  settings,
+  onApply,
+}: {
+  settings: AdvancedSettings;
+  onApply: (settings: AdvancedSettings) => void;
+}) {
+  const colors = useAppColors();
+  const methodLabelId = useId();
+  const [method, setMethod] = useState<LoanMethod>(settings.method);
+  const [graceText, setGraceText] = useState(plainWhole(settings.graceMonths));
+  const [extraText, setExtraText] = useState(plainWhole(settings.extraPayment));
+  const [costsText, setCostsText] = useState(plainWhole(settings.sideCosts));
+
+  const apply = () =>
+    onApply({
+      method,
+      graceMonths: parseWholeNumber(graceText) ?? 0,
+      extraPayment: readLoanNumber(extraText, 0),
+      sideCosts: readLoanNumber(costsText, 0),
+    });
+
+  return (
+    <Box
+      sx={{
+        px: 2.5,
+        pt: 1.5,
+        pb: 'calc(20px + env(safe-area-inset-bottom))',
+        display: 'grid',
+        gap: 2,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          justifySelf: 'center',
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: withOpacity(colors.textSecondary, 0.4),
+        }}
+      />
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: colors.textPrimary }}>
+        {AdvancedSheetTexts.title}
+      </Typography>
+      <Box>
+        <Typography
+          id={methodLabelId}
+          sx={{ mb: 0.75, fontSize: 13, fontWeight: 700, color: colors.textPrimary }}
+        >
+          {AdvancedSheetTexts.methodLabel}
+        </Typography>
+        <Select
+          fullWidth
+          size="small"
+          value={method}
+          onChange={(event) => setMethod(event.target.value)}
+          inputProps={{ 'aria-labelledby': methodLabelId }}
+          sx={{ height: 48, borderRadius: '14px', fontWeight: 700 }}
+        >
+          {Object.values(LoanMethod).map((m) => (
+            <MenuItem key={m} value={m}>
+              {methodTexts[m]}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+      <LabelledNumberField
+        label={AdvancedSheetTexts.graceLabel}
+        hint={AdvancedSheetTexts.graceHint}
+        value={graceText}
+        onValueChange={setGraceText}
+        rules={graceRules}
+      />
+      <LabelledNumberField
+        label={AdvancedSheetTexts.extraLabel}
+        hint={AdvancedSheetTexts.extraHint}
+        value={extraText}
+        onValueChange={setExtraText}
+        rules={amountRules}
+      />
+      <LabelledNumberField
+        label={AdvancedSheetTexts.costsLabel}
+        hint={AdvancedSheetTexts.costsHint}
+        value={costsText}
+        onValueChange={setCostsText}
+        rules={amountRules}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={apply}
+        sx={{
+          height: 52,
+          fontSize: 16,
+          bgcolor: colors.primary,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: colors.primaryDark },
+        }}
+      >
+        {AdvancedSheetTexts.apply}
+      </Button>
+    </Box>
+  );
+}
