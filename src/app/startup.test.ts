@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '@/core/platform/debug_log';
 import { prepareServices } from './startup';
 
 describe('prepareServices', () => {
   const lines: string[] = [];
-  const restore = setDebugLogSink((line) => lines.push(line));
+  let restore: () => void = () => undefined;
+  beforeAll(() => {
+    restore = setDebugLogSink((line) => lines.push(line));
+  });
+  afterAll(() => {
+    restore();
+  });
   afterEach(() => {
     lines.length = 0;
     vi.useRealTimers();
@@ -29,9 +35,5 @@ describe('prepareServices', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await pending;
     expect(lines[0]).toMatch(/stuck failed: timed out/);
-  });
-
-  it.sequential('restores the log sink', () => {
-    restore();
   });
 });

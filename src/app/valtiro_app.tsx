@@ -3,12 +3,11 @@
  * left in Persian. Its first effect releases the launch screen.
  */
 import { useEffect } from 'react';
-import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { useCubitState } from '@/core/bloc/cubit';
-import { appRouter } from '@/core/routing/app_router';
+import { AppRouter } from '@/core/routing/app_router';
 import { AnimatedThemeProvider } from '@/core/theme/animated_theme_provider';
 import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
 import { releaseLaunchScreen } from './launch_screen';
@@ -30,7 +29,7 @@ export function ValtiroApp() {
           body: { WebkitTapHighlightColor: 'transparent', overscrollBehaviorY: 'none' },
         })}
       />
-      <RouterProvider router={appRouter()} />
+      <AppRouter />
     </AnimatedThemeProvider>
   );
 }

@@ -21,12 +21,16 @@ describe('WebPreferences', () => {
   });
 
   it('reports a failed write instead of pretending it was stored', async () => {
-    const full = {
-      ...localStorage,
+    const full: Storage = {
+      length: 0,
+      clear: () => undefined,
+      key: () => null,
+      getItem: () => null,
+      removeItem: () => undefined,
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
-    } as Storage;
+    };
     await expect(new WebPreferences(full).setBool('x', true)).rejects.toThrow();
   });
 });

@@ -47,9 +47,11 @@ describe('ThemeCubit', () => {
   it('a toggle made while the stored mode is read is not undone by the read', async () => {
     let release: (value: boolean | null) => void = () => undefined;
     const slow: Preferences = {
-      ...new MemoryPreferences(),
       getBool: () => new Promise((resolve) => (release = resolve)),
+      getString: () => Promise.resolve(null),
       setBool: () => Promise.resolve(),
+      setString: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
     };
     const cubit = new ThemeCubit(slow);
     await cubit.toggleTheme();

@@ -1,0 +1,31 @@
+/**
+ * Scroll positions per history entry: a new page starts at the top, and going back to an entry
+ * puts the page where the user left it (the home screen after a tool was closed, say).
+ */
+import { useEffect, useLayoutEffect } from 'react';
+import { NavigationType, useLocation, useNavigationType } from 'react-router';
+
+const positions = new Map<string, number>();
+
+export function ScrollMemory() {
+  const { key } = useLocation();
+  const navigationType = useNavigationType();
+
+  useEffect(() => {
+    const remember = () => positions.set(key, window.scrollY);
+    window.addEventListener('scroll', remember, { passive: true });
+    return () => window.removeEventListener('scroll', remember);
+  }, [key]);
+
+  useLayoutEffect(() => {
+    const target = navigationType === NavigationType.Pop ? (positions.get(key) ?? 0) : 0;
+    window.scrollTo(0, target);
+    // A lazily loaded page may grow a moment later; try once more when it has painted.
+    const frame = requestAnimationFrame(() => {
+      if (window.scrollY !== target) window.scrollTo(0, target);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [key, navigationType]);
+
+  return null;
+}
