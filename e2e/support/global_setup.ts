@@ -1,12 +1,15 @@
-/** Builds the app once into dist/ before the browser tests run (skipped with E2E_SKIP_BUILD=1). */
+/**
+ * Builds the app once before the browser tests run: into dist/, or into E2E_DIST_DIR when set
+ * (so two checkouts of work can test side by side). E2E_SKIP_BUILD=1 uses the build already there.
+ */
 import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { DIST, ROOT } from './servers';
 
 export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const root = fileURLToPath(new URL('../..', import.meta.url));
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
 }

@@ -12,7 +12,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-export const DIST = join(ROOT, 'dist');
+export const DIST = process.env.E2E_DIST_DIR ?? join(ROOT, 'dist');
 
 export interface RunningServer {
   readonly url: string;
