@@ -4,7 +4,10 @@
  * the two schemes and palettes.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// The system provider is what MUI's own provider hands a theme without CSS variables to; taking
+// it directly keeps the variables machinery out of the first page's code.
+import { ThemeProvider } from '@mui/system';
 import { AppTheme, buildTheme, lerpThemeScheme, type ThemeMode } from './app_theme';
 
 export const THEME_CHANGE_MS = 200;
