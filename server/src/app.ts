@@ -48,8 +48,9 @@ export async function buildServer(
     trustProxy: config.trustProxy,
     return503OnClosing: true,
   });
-  app.addHook('onClose', async () => {
+  app.addHook('onClose', (_instance, done) => {
     db.close();
+    done();
   });
 
   try {
@@ -106,8 +107,9 @@ export async function buildServer(
         apply: (snapshot) => rates.replace(snapshot),
         log: app.log.child({ component: 'rates-poller' }),
       });
-      app.addHook('onReady', async () => {
+      app.addHook('onReady', (done) => {
         poller.start();
+        done();
       });
       // preClose runs before the database is closed (onClose), so no poll writes to a closed file.
       app.addHook('preClose', async () => {
@@ -115,9 +117,9 @@ export async function buildServer(
       });
     }
     await app.ready();
-    return app;
   } catch (error) {
     await app.close();
     throw error;
   }
+  return app;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ADMIN_TOKEN,
   answer,
+  errorBody,
   logCapture,
   startServer,
   tempDir,
@@ -56,7 +57,7 @@ describe('admin routes', () => {
       ]) {
         const result = await call(server, method, path, body, auth);
         expect(result.status, String(auth)).toBe(401);
-        expect(result.body).toEqual({ success: false, error: expect.any(String) });
+        expect(result.body).toEqual(errorBody());
         expect(result.headers.get('www-authenticate')).toBe('Bearer');
       }
     },
@@ -90,6 +91,6 @@ describe('admin routes without ADMIN_TOKEN', () => {
   it.each(ROUTES)('%s %s answers 404 even with a token', async (method, path, body) => {
     const result = await call(server, method, path, body, `Bearer ${ADMIN_TOKEN}`);
     expect(result.status).toBe(404);
-    expect(result.body).toEqual({ success: false, error: expect.any(String) });
+    expect(result.body).toEqual(errorBody());
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
+  errorBody,
   logCapture,
   postJson,
   queryDb,
@@ -47,7 +48,7 @@ describe.each([
   {
     path: '/api/register_device',
     table: 'devices',
-    body: registration as Record<string, unknown>,
+    body: registration,
     bad: [
       ...commonBad,
       ['a missing device_info', { device_info: undefined }],
@@ -59,7 +60,7 @@ describe.each([
   {
     path: '/api/register-device/',
     table: 'user_info_reports',
-    body: report as Record<string, unknown>,
+    body: report,
     bad: [
       ...commonBad,
       ['a missing device_model', { device_model: undefined }],
@@ -87,7 +88,7 @@ describe.each([
     const result = await answer(postJson(`${server.url}${path}`, { ...body, ...change }));
     expect(result).toMatchObject({
       status: 400,
-      body: { success: false, error: expect.any(String) },
+      body: errorBody(),
     });
     expect(rows()).toEqual([]);
   });
@@ -122,7 +123,7 @@ describe.each([
     ],
   ])('answers %s with its 4xx, storing nothing', async (_label, send, status) => {
     const result = await answer(send());
-    expect(result).toMatchObject({ status, body: { success: false, error: expect.any(String) } });
+    expect(result).toMatchObject({ status, body: errorBody() });
     expect(rows()).toEqual([]);
   });
 

@@ -4,6 +4,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
+  errorBody,
+  persianText,
   postForm,
   startServer,
   tempDir,
@@ -85,10 +87,7 @@ describe('serving the app beside the API', () => {
   ])('answers %s with a JSON error', async (_label, url, headers, status) => {
     const result = await answer(fetch(`${server.url}${url}`, { headers }));
     expect(result.status).toBe(status);
-    expect(result.body).toEqual({
-      success: false,
-      error: expect.stringMatching(/[\u0600-\u06FF]/),
-    });
+    expect(result.body).toEqual(errorBody(persianText));
   });
 
   it('lists the allowed methods with a 405', async () => {
@@ -159,10 +158,7 @@ describe('the API without a built app', () => {
       }),
     );
     expect(result.status).toBe(500);
-    expect(result.body).toEqual({
-      success: false,
-      error: expect.stringMatching(/[\u0600-\u06FF]/),
-    });
+    expect(result.body).toEqual(errorBody(persianText));
     expect(JSON.stringify(result.body)).not.toMatch(/sqlite|tickets|table/i);
   });
 });

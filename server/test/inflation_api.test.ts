@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INFLATION_CSV_PATH, parseCsv } from '../src/seed/inflation_csv.js';
 import {
   answer,
+  errorBody,
   putJson,
   startServer,
   tempDir,
@@ -74,7 +75,7 @@ describe('GET /api/inflation_data', () => {
     const before = await (await fetch(`${server.url}/api/inflation_data`)).text();
     const result = await answer(putJson(`${server.url}/api/admin/inflation_data`, body));
     expect(result.status).toBe(400);
-    expect(result.body).toEqual({ success: false, error: expect.any(String) });
+    expect(result.body).toEqual(errorBody());
     expect(await (await fetch(`${server.url}/api/inflation_data`)).text()).toBe(before);
   });
 });

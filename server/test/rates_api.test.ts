@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
+  anyNumber,
+  anyText,
+  errorBody,
+  persianText,
   putJson,
   startServer,
   tempDir,
@@ -31,8 +35,8 @@ type RatesBody = { data: Record<'gold' | 'currency' | 'cryptocurrency', Item[]> 
 const feed = (usd: number | string, btc: number | string = 96_000): RatesBody => ({
   data: {
     gold: [{ symbol: 'XAUUSD', name: 'انس طلا', unit: 'دلار', price: 4100 }],
-    currency: [{ symbol: 'USD', name: 'دلار', unit: 'تومان', price: usd as number }],
-    cryptocurrency: [{ symbol: 'BTC', name: 'بیت‌کوین', unit: 'دلار', price: btc as number }],
+    currency: [{ symbol: 'USD', name: 'دلار', unit: 'تومان', price: usd }],
+    cryptocurrency: [{ symbol: 'BTC', name: 'بیت‌کوین', unit: 'دلار', price: btc }],
   },
 });
 
@@ -56,10 +60,10 @@ describe('GET /api/rates', () => {
     expect(items.map((i) => i.symbol)).toEqual(expect.arrayContaining(LOOKED_UP));
     for (const i of items) {
       expect(i).toEqual({
-        symbol: expect.any(String),
-        name: expect.stringMatching(/[\u0600-\u06FF]/),
-        unit: expect.stringMatching(/[\u0600-\u06FF]/),
-        price: expect.any(Number),
+        symbol: anyText,
+        name: persianText,
+        unit: persianText,
+        price: anyNumber,
       });
       expect(i.price).toBeGreaterThan(0);
     }
@@ -112,10 +116,7 @@ describe('GET /api/rates', () => {
     const before = await (await fetch(`${server.url}/api/rates`)).text();
     const result = await answer(putJson(`${server.url}/api/admin/rates`, body));
     expect(result.status).toBe(400);
-    expect(result.body).toEqual({
-      success: false,
-      error: expect.stringMatching(/[\u0600-\u06FF]/),
-    });
+    expect(result.body).toEqual(errorBody(persianText));
     expect(await (await fetch(`${server.url}/api/rates`)).text()).toBe(before);
   });
 });

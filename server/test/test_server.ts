@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
 import { buildServer, type BuildOptions } from '../src/app.js';
 import type { ServerConfig } from '../src/config.js';
 
@@ -130,4 +131,20 @@ export async function answer(response: Promise<Response> | Response): Promise<Js
   if ((res.headers.get('content-type') ?? '').includes('json') && text !== '')
     body = JSON.parse(text);
   return { status: res.status, body, headers: res.headers };
+}
+
+// Asymmetric matchers come back as `any`; held as `unknown` they can sit inside typed expectations.
+export const anyText: unknown = expect.any(String);
+export const anyNumber: unknown = expect.any(Number);
+export const persianText: unknown = expect.stringMatching(/[\u0600-\u06FF]/);
+
+/** The JSON error answer every route sends: `{"success": false, "error": <reason>}`. */
+export function errorBody(error: unknown = anyText): { success: false; error: unknown } {
+  return { success: false, error };
+}
+
+/** Reads a JSON answer's body as the shape the test expects it to have. */
+export async function jsonBody<T>(response: Promise<Response> | Response): Promise<T> {
+  const body: unknown = await (await response).json();
+  return body as T;
 }

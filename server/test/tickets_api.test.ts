@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
+  errorBody,
+  jsonBody,
   authHeader,
   countRows,
   postForm,
@@ -54,9 +56,9 @@ describe('POST /api/submit_ticket', () => {
     const before = countRows(db, 'tickets');
     const sentAt = Date.now();
     expect(await submit(valid)).toMatchObject({ status: 200, body: { success: true } });
-    const page = (await (
-      await fetch(`${server.url}/api/admin/tickets?after=0&limit=200`, { headers: authHeader })
-    ).json()) as TicketPage;
+    const page = await jsonBody<TicketPage>(
+      fetch(`${server.url}/api/admin/tickets?after=0&limit=200`, { headers: authHeader }),
+    );
     expect(page.tickets).toHaveLength(before + 1);
     const stored = page.tickets.at(-1);
     expect(stored).toMatchObject(valid);
@@ -79,9 +81,9 @@ describe('POST /api/submit_ticket', () => {
     ],
   ])('accepts %s and stores it verbatim', async (_label, fields) => {
     expect((await submit(fields)).status).toBe(200);
-    const page = (await (
-      await fetch(`${server.url}/api/admin/tickets?limit=200`, { headers: authHeader })
-    ).json()) as TicketPage;
+    const page = await jsonBody<TicketPage>(
+      fetch(`${server.url}/api/admin/tickets?limit=200`, { headers: authHeader }),
+    );
     expect(page.tickets.at(-1)).toMatchObject(fields);
   });
 
@@ -187,26 +189,26 @@ describe('POST /api/submit_ticket', () => {
     const before = countRows(db, 'tickets');
     const result = await answer(send());
     expect(result.status).toBe(status);
-    expect(result.body).toEqual({ success: false, error: expect.any(String) });
+    expect(result.body).toEqual(errorBody());
     expect(countRows(db, 'tickets')).toBe(before);
   });
 
   it('pages the operator list with after and limit', async () => {
     for (let i = 0; i < 3; i += 1) await submit({ ...valid, subject: `page ${i}` });
-    const all = (await (
-      await fetch(`${server.url}/api/admin/tickets?limit=200`, { headers: authHeader })
-    ).json()) as TicketPage;
+    const all = await jsonBody<TicketPage>(
+      fetch(`${server.url}/api/admin/tickets?limit=200`, { headers: authHeader }),
+    );
     const ids = all.tickets.map((t) => t.id);
-    const first = (await (
-      await fetch(`${server.url}/api/admin/tickets?limit=2`, { headers: authHeader })
-    ).json()) as TicketPage;
+    const first = await jsonBody<TicketPage>(
+      fetch(`${server.url}/api/admin/tickets?limit=2`, { headers: authHeader }),
+    );
     expect(first.tickets.map((t) => t.id)).toEqual(ids.slice(0, 2));
     expect(first.next_after).toBe(ids[1]);
-    const rest = (await (
-      await fetch(`${server.url}/api/admin/tickets?after=${first.next_after}&limit=200`, {
+    const rest = await jsonBody<TicketPage>(
+      fetch(`${server.url}/api/admin/tickets?after=${first.next_after}&limit=200`, {
         headers: authHeader,
-      })
-    ).json()) as TicketPage;
+      }),
+    );
     expect(rest.tickets.map((t) => t.id)).toEqual(ids.slice(2));
     expect(rest.next_after).toBeNull();
   });
@@ -241,7 +243,7 @@ describe('ticket rate limit', () => {
     const limited = await answer(postForm(url, valid));
     expect(limited).toMatchObject({
       status: 429,
-      body: { success: false, error: expect.any(String) },
+      body: errorBody(),
     });
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
     expect(countRows(server.config.databasePath, 'tickets')).toBe(2);

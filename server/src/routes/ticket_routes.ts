@@ -45,7 +45,7 @@ export function registerTicketRoutes(
   tickets: TicketsStore,
   limiter: RateLimiter,
 ): void {
-  void app.register(async (scope) => {
+  void app.register((scope, _options, done) => {
     // Only this route takes form data; the body is read whole, within its limit, then parsed.
     scope.addContentTypeParser(
       'multipart/form-data',
@@ -70,5 +70,6 @@ export function registerTicketRoutes(
         return reply.send(SUCCESS);
       },
     );
+    done();
   });
 }

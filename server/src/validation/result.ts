@@ -16,7 +16,5 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 /** Length in characters (code points), so a Persian or emoji text is not over-counted. */
 export function charLength(value: string): number {
-  let count = 0;
-  for (const _ of value) count += 1;
-  return count;
+  return Array.from(value).length;
 }

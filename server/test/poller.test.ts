@@ -1,0 +1,118 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  jsonBody,
+  logCapture,
+  startServer,
+  tempDir,
+  testConfig,
+  type TestServer,
+} from './test_server.js';
+
+type Answer = { status: number; body: string; type?: string };
+
+const feed = (usd: number): string =>
+  JSON.stringify({
+    data: { currency: [{ symbol: 'USD', name: 'دلار', unit: 'تومان', price: usd }] },
+  });
+
+/** A local upstream whose next answer the test chooses. */
+async function stubUpstream(): Promise<{
+  url: string;
+  set: (a: Answer) => void;
+  hits: () => number;
+  close: () => Promise<void>;
+}> {
+  let next: Answer = { status: 200, body: feed(1) };
+  let hits = 0;
+  const server = http.createServer((_req, res) => {
+    hits += 1;
+    res.writeHead(next.status, { 'content-type': next.type ?? 'application/json' });
+    res.end(next.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/feed?key=upstream-secret`,
+    set: (a) => {
+      next = a;
+    },
+    hits: () => hits,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function until(check: () => Promise<boolean> | boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+describe('the rates poller', () => {
+  const tmp = tempDir();
+  const logs = logCapture();
+  let upstream: Awaited<ReturnType<typeof stubUpstream>>;
+  let server: TestServer;
+  const usd = async (): Promise<unknown> => {
+    const body = await jsonBody<{ data: { currency: { price: number }[] } }>(
+      fetch(`${server.url}/api/rates`),
+    );
+    return body.data.currency[0]?.price;
+  };
+
+  beforeAll(async () => {
+    upstream = await stubUpstream();
+    upstream.set({ status: 200, body: feed(111_111) });
+    server = await startServer(
+      testConfig(tmp.dir, { ratesUpstreamUrl: upstream.url, ratesPollMs: 50, logLevel: 'warn' }),
+      {
+        logStream: logs.stream,
+      },
+    );
+  });
+  afterAll(async () => {
+    await server.close();
+    await upstream.close();
+    tmp.remove();
+  });
+
+  it('applies a good feed', async () => {
+    await until(async () => (await usd()) === 111_111);
+  });
+
+  it.each<[string, Answer]>([
+    [
+      'an invalid feed',
+      {
+        status: 200,
+        body: JSON.stringify({
+          data: { currency: [{ symbol: 'USD', name: 'd', unit: 't', price: '5' }] },
+        }),
+      },
+    ],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>', type: 'text/html' }],
+    ['a failing upstream', { status: 502, body: 'bad gateway' }],
+  ])('keeps the last good prices after %s, and logs the failure', async (_label, bad) => {
+    upstream.set({ status: 200, body: feed(222_222) });
+    await until(async () => (await usd()) === 222_222);
+    const failuresBefore = logs.text().split('rates poll failed').length;
+    upstream.set(bad);
+    const hits = upstream.hits();
+    await until(
+      () =>
+        upstream.hits() >= hits + 3 &&
+        logs.text().split('rates poll failed').length > failuresBefore,
+    );
+    expect(await usd()).toBe(222_222);
+  });
+
+  it('keeps the prices while the upstream is gone, and never logs its address with the key', async () => {
+    await upstream.close();
+    await until(() => logs.text().includes('ECONNREFUSED'));
+    expect(await usd()).toBe(222_222);
+    expect(logs.text()).not.toContain('upstream-secret');
+  });
+});
