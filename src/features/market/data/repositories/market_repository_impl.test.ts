@@ -77,7 +77,7 @@ describe('MarketRepositoryImpl over MarketApiService', () => {
       'General Error: MarketFormatError',
     ],
   ])('%s: ServerFailure, logged', async (_name, fetchImpl, line) => {
-    const result = await repositoryOver(fetchImpl as typeof fetch).getPrices();
+    const result = await repositoryOver(fetchImpl).getPrices();
     expect(result).toEqual({ ok: false, failure: { kind: 'ServerFailure' } });
     expect(log.some((entry) => entry.startsWith(line))).toBe(true);
   });

@@ -1,0 +1,101 @@
+/** The home screen's price banner against a stub backend: prices, failure and retry, stable layout. */
+import type { ServerResponse } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { sendJson, startStubServer, type StubServer } from './support/servers';
+
+const RATES = {
+  data: {
+    gold: [
+      { symbol: 'XAUUSD', name: 'انس', price: 2650.4, unit: 'دلار' },
+      { symbol: 'IR_GOLD_18K', name: 'طلا ۱۸', price: 4_512_300, unit: 'تومان' },
+    ],
+    currency: [{ symbol: 'USD', name: 'دلار', price: 61_250, unit: 'تومان' }],
+    cryptocurrency: [{ symbol: 'USDT_IRT', name: 'تتر', price: '61900.5', unit: 'تومان' }],
+  },
+};
+
+const answerRates = (_req: unknown, res: ServerResponse) => sendJson(res, 200, RATES);
+const failRates = (_req: unknown, res: ServerResponse) => sendJson(res, 500, { error: 'down' });
+
+let browser: Browser;
+let server: StubServer;
+let phone: PhonePage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startStubServer(answerRates);
+});
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+afterEach(async () => {
+  await phone?.context.close();
+  phone = undefined;
+});
+
+async function openHome(): Promise<Page> {
+  phone = await newPhonePage(browser, server.url);
+  await phone.page.goto('/');
+  return phone.page;
+}
+
+const banner = (page: Page) => page.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
+
+describe('market banner', () => {
+  it('shows the dollar, 18-carat gold and the ounce, in Persian digits where grouped', async () => {
+    server.setHandler(answerRates);
+    const page = await openHome();
+    const prices = banner(page);
+    await expect.poll(() => prices.getByTestId('price-doller').innerText()).toContain('۶۱٬۲۵۰');
+    expect(await prices.getByTestId('price-gold').innerText()).toContain('۴٬۵۱۲٬۳۰۰');
+    expect(await prices.getByTestId('price-coin').innerText()).toContain('2650.4 $');
+    for (const name of ['doller', 'gold', 'coin']) {
+      const loadedImage = await prices
+        .getByTestId(`price-${name}`)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+      expect(loadedImage).toBe(true);
+    }
+  });
+
+  it('shows the retry row when the backend fails, and the prices after a tap once it answers', async () => {
+    server.setHandler(failRates);
+    const page = await openHome();
+    const retry = banner(page).getByRole('button', { name: 'تلاش مجدد' });
+    await retry.waitFor();
+
+    server.setHandler(answerRates);
+    await retry.click();
+    await expect
+      .poll(() => banner(page).getByTestId('price-doller').innerText())
+      .toContain('۶۱٬۲۵۰');
+    expect(await retry.count()).toBe(0);
+  });
+
+  it('draws the header before the prices arrive, and nothing moves when they do', async () => {
+    let release: () => void = () => undefined;
+    server.setHandler((_req, res) => {
+      release = () => sendJson(res, 200, RATES);
+    });
+    const page = await openHome();
+    await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
+    await banner(page).getByRole('progressbar').waitFor();
+    const featured = page.getByRole('region', { name: 'ابزارهای ویژه' });
+    const before = await featured.boundingBox();
+    const bannerBefore = await banner(page).boundingBox();
+
+    release();
+    await banner(page).getByTestId('price-doller').waitFor();
+    expect(await featured.boundingBox()).toEqual(before);
+    expect(await banner(page).boundingBox()).toEqual(bannerBefore);
+
+    // A failed fetch shows the retry row in the same space.
+    server.setHandler(failRates);
+    await page.reload();
+    await banner(page).getByRole('button', { name: 'تلاش مجدد' }).waitFor();
+    expect(await banner(page).boundingBox()).toEqual(bannerBefore);
+  });
+});

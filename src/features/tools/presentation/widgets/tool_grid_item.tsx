@@ -1,0 +1,65 @@
+/** A tool as a grid cell: the icon on a faint circle, the title and the subtitle, centred. */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { ToolIcon } from '@/core/catalogue/tool_icon';
+import type { ToolIconName } from '@/core/catalogue/tools_model';
+import { withOpacity } from '@/core/theme/color';
+import { useAppColors } from '@/core/theme/use_app_colors';
+
+export interface ToolItemProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ToolIconName;
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+export function ToolGridItem({ title, subtitle, icon, color, onTap }: ToolItemProps) {
+  const colors = useAppColors();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.75,
+        px: 1.5,
+        borderRadius: '20px',
+        bgcolor: colors.cardBackground,
+        border: `1px solid ${withOpacity(colors.textSecondary, 0.14)}`,
+        boxShadow: `0 4px 16px ${withOpacity(colors.primary, 0.06)}`,
+        fontFamily: 'inherit',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 54,
+          height: 54,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: withOpacity(color, 0.12),
+          mb: 0.5,
+        }}
+      >
+        <ToolIcon name={icon} sx={{ fontSize: 28, color }} />
+      </Box>
+      <Typography
+        noWrap
+        sx={{ maxWidth: '100%', fontSize: 14, fontWeight: 700, color: colors.textPrimary }}
+      >
+        {title}
+      </Typography>
+      <Typography noWrap sx={{ maxWidth: '100%', fontSize: 11.5, color: colors.textSecondary }}>
+        {subtitle}
+      </Typography>
+    </ButtonBase>
+  );
+}
