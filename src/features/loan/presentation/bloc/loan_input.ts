@@ -27,3 +27,12 @@ export function loanMonthsOf(durationText: string, unit: DurationType): number |
   const duration = readLoanNumber(durationText, LoanInputDefaults.duration);
   return duration > 0 ? durationToMonths(duration, unit) : null;
 }
+
+/**
+ * A months field that takes digits only: its whole number, or 0 when it holds none. A digit run
+ * too long for an exact integer still reads as a (large) number, so the month cap can refuse it.
+ */
+export function readWholeMonths(text: string): number {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}

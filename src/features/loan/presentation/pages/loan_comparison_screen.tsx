@@ -1,6 +1,68 @@
-/** LoanComparisonScreen: not built yet; shows its top bar so the route can be reached. */
+/**
+ * Two loans side by side: each card hands over a valid loan as it is typed, both loans are
+ * recomputed by the annuity engine, and the table, the interest chart and the winner follow.
+ * Invalid input leaves the last results on screen; nothing is stored.
+ */
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { EMPTY_LOAN, type LoanParams } from '../../domain/logic/loan_calculator';
+import { compareLoans, type LoanComparison } from '../../domain/logic/loan_comparison';
+import { ComparisonTexts } from '../texts';
+import { LoanComparisonInputCard } from '../widgets/loan_comparison_input_card';
+import {
+  LoanComparisonChart,
+  LoanComparisonTable,
+  LoanWinnerCard,
+} from '../widgets/loan_comparison_result_cards';
+
+interface ComparisonState {
+  readonly a: LoanParams;
+  readonly b: LoanParams;
+  readonly results: LoanComparison | null;
+  readonly revision: number;
+}
+
+const INITIAL: ComparisonState = { a: EMPTY_LOAN, b: EMPTY_LOAN, results: null, revision: 0 };
 
 export default function LoanComparisonScreen() {
-  return <ScreenScaffold title="مقایسه هوشمند وام" />;
+  const colors = useAppColors();
+  const [state, setState] = useState<ComparisonState>(INITIAL);
+
+  const _calculate = (side: 'a' | 'b', params: LoanParams) => {
+    setState((old) => {
+      const a = side === 'a' ? params : old.a;
+      const b = side === 'b' ? params : old.b;
+      return { a, b, results: compareLoans(a, b), revision: old.revision + 1 };
+    });
+  };
+
+  return (
+    <ScreenScaffold title={ComparisonTexts.title}>
+      <Box sx={{ display: 'grid', gap: 2, pt: 1, pb: 3 }}>
+        <LoanComparisonInputCard
+          title={ComparisonTexts.loanA}
+          color={colors.primary}
+          params={state.a}
+          onChange={(params) => _calculate('a', params)}
+          revision={state.revision}
+        />
+        <LoanComparisonInputCard
+          title={ComparisonTexts.loanB}
+          color={colors.success}
+          params={state.b}
+          onChange={(params) => _calculate('b', params)}
+          revision={state.revision}
+        />
+        {state.results !== null && (
+          <>
+            <LoanComparisonTable a={state.results.a} b={state.results.b} />
+            <LoanComparisonChart a={state.results.a} b={state.results.b} />
+            <LoanWinnerCard a={state.results.a} b={state.results.b} />
+          </>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
 }

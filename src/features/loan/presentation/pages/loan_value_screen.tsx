@@ -1,6 +1,77 @@
-/** LoanValueScreen: not built yet; shows its top bar so the route can be reached. */
+/**
+ * Whether a loan pays off against inflation or another return: the loan's installments
+ * discounted at the comparison rate, set against the amount received. The last result stays
+ * until a later analysis succeeds.
+ */
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { parseCommaStripped, parseDecimal } from '@/core/util/number_text';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { exceedsMonthCap } from '../../domain/logic/loan_limits';
+import {
+  LoanValueCalculator,
+  type LoanValueResult,
+} from '../../domain/logic/loan_value_calculator';
+import { readWholeMonths } from '../bloc/loan_input';
+import { LoanValueTexts } from '../texts';
+import { LoanValueInputCard, type LoanValueInputs } from '../widgets/loan_value_input_card';
+import {
+  LoanValueChartCard,
+  LoanValueDetailCard,
+  LoanVerdictCard,
+} from '../widgets/loan_value_result_cards';
+
+const INITIAL_INPUTS: LoanValueInputs = {
+  amount: '',
+  loanRate: '23',
+  months: '12',
+  sideCosts: '0',
+  comparisonRate: '40',
+};
 
 export default function LoanValueScreen() {
-  return <ScreenScaffold title="تحلیل صرفه اقتصادی" />;
+  const [inputs, setInputs] = useState<LoanValueInputs>(INITIAL_INPUTS);
+  const [result, setResult] = useState<LoanValueResult | null>(null);
+  const [monthsTooLong, setMonthsTooLong] = useState(false);
+
+  const change = (field: keyof LoanValueInputs, text: string) => {
+    setInputs((old) => ({ ...old, [field]: text }));
+    if (field === 'months') setMonthsTooLong(false);
+  };
+
+  const _calculate = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const amount = parseCommaStripped(inputs.amount, 0);
+    const sideCosts = parseCommaStripped(inputs.sideCosts, 0);
+    const loanRate = parseDecimal(inputs.loanRate) ?? 0;
+    const comparisonRate = parseDecimal(inputs.comparisonRate) ?? 0;
+    const months = readWholeMonths(inputs.months);
+    if (exceedsMonthCap(months)) {
+      setMonthsTooLong(true);
+      return;
+    }
+    if (amount > 0 && months > 0) {
+      setResult(LoanValueCalculator.analyze(months, comparisonRate, amount, loanRate, sideCosts));
+    }
+  };
+
+  return (
+    <ScreenScaffold title={LoanValueTexts.title}>
+      <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+        <LoanValueInputCard
+          inputs={inputs}
+          onChange={change}
+          monthsTooLong={monthsTooLong}
+          onAnalyze={_calculate}
+        />
+        {result !== null && (
+          <>
+            <LoanVerdictCard result={result} />
+            <LoanValueChartCard result={result} />
+            <LoanValueDetailCard result={result} />
+          </>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,157 @@
+/**
+ * One loan of the comparison: an expandable panel with the loan's amount, rate and months. Every
+ * edit is read at once; a valid loan is handed to the screen, anything else changes nothing. The
+ * header's subtitle follows the fields only when the screen recalculates, not on every keystroke.
+ */
+import { useId, useState } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
+import Typography from '@mui/material/Typography';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import { InputRules } from '@/core/util/currency_formatter';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { withOpacity } from '@/core/theme/color';
+import { decimalText, parseCommaStripped, parseDecimal } from '@/core/util/number_text';
+import type { LoanParams } from '../../domain/logic/loan_calculator';
+import { comparedLoan } from '../../domain/logic/loan_comparison';
+import { exceedsMonthCap } from '../../domain/logic/loan_limits';
+import { readWholeMonths } from '../bloc/loan_input';
+import { ComparisonTexts, LoanTexts } from '../texts';
+import { InlineNumberField } from './inline_number_field';
+
+const amountRules = InputRules.amount();
+const digitRules = InputRules.digits();
+
+interface CardTexts {
+  readonly amount: string;
+  readonly rate: string;
+  readonly months: string;
+}
+
+export interface LoanComparisonInputCardProps {
+  readonly title: string;
+  readonly color: string;
+  readonly params: LoanParams;
+  readonly onChange: (params: LoanParams) => void;
+  /** Grows with every recalculation of the screen; the subtitle is refreshed then. */
+  readonly revision: number;
+}
+
+function subtitleOf(texts: CardTexts): string {
+  return ComparisonTexts.subtitle(texts.amount, texts.rate);
+}
+
+export function LoanComparisonInputCard({
+  title,
+  color,
+  params,
+  onChange,
+  revision,
+}: LoanComparisonInputCardProps) {
+  const colors = useAppColors();
+  const capId = useId();
+  // Filled once from the loan's parameters: "0", "0.0" and "0" for the empty loan.
+  const [texts, setTexts] = useState<CardTexts>(() => ({
+    amount: String(Math.trunc(params.amount)),
+    rate: decimalText(params.annualRate),
+    months: String(Math.trunc(params.months)),
+  }));
+  const [subtitle, setSubtitle] = useState(() => subtitleOf(texts));
+  const [seenRevision, setSeenRevision] = useState(revision);
+  const [expanded, setExpanded] = useState(title === ComparisonTexts.loanA);
+  const [monthsTooLong, setMonthsTooLong] = useState(false);
+
+  if (seenRevision !== revision) {
+    setSeenRevision(revision);
+    setSubtitle(subtitleOf(texts));
+  }
+
+  const _update = (next: CardTexts) => {
+    setTexts(next);
+    const amount = parseCommaStripped(next.amount, 0);
+    const rate = parseDecimal(next.rate) ?? 0;
+    const months = readWholeMonths(next.months);
+    const tooLong = exceedsMonthCap(months);
+    setMonthsTooLong(tooLong);
+    // An over-long loan is refused here, so the results of the last valid input stay.
+    if (!(amount > 0) || months <= 0 || tooLong) return;
+    onChange(comparedLoan(amount, rate, months));
+  };
+
+  return (
+    <Accordion
+      expanded={expanded}
+      onChange={(_event, open) => setExpanded(open)}
+      disableGutters
+      elevation={0}
+      sx={{
+        bgcolor: colors.cardBackground,
+        borderRadius: '20px !important',
+        border: `1px solid ${withOpacity(colors.textSecondary, 0.12)}`,
+        borderInlineStart: `5px solid ${color}`,
+        boxShadow: `0 6px 20px ${withOpacity(colors.textPrimary, 0.05)}`,
+        overflow: 'hidden',
+        '&::before': { display: 'none' },
+      }}
+    >
+      <AccordionSummary
+        expandIcon={<ExpandMoreRounded sx={{ color }} />}
+        sx={{ px: 2, minHeight: 64 }}
+      >
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 900, color }}>
+            {title}
+          </Typography>
+          <Typography
+            sx={{
+              fontSize: 13,
+              color: colors.textSecondary,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: 'grid', gap: 1.5, px: 2, pb: 2, pt: 0.5 }}>
+        <InlineNumberField
+          label={ComparisonTexts.amountLabel}
+          value={texts.amount}
+          onValueChange={(amount) => _update({ ...texts, amount })}
+          rules={amountRules}
+        />
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+          <InlineNumberField
+            label={ComparisonTexts.rateLabel}
+            value={texts.rate}
+            onValueChange={(rate) => _update({ ...texts, rate })}
+            rules={digitRules}
+          />
+          <InlineNumberField
+            label={ComparisonTexts.monthsLabel}
+            value={texts.months}
+            onValueChange={(months) => _update({ ...texts, months })}
+            rules={digitRules}
+            error={monthsTooLong}
+            {...(monthsTooLong ? { describedBy: capId } : {})}
+          />
+        </Box>
+        {monthsTooLong && (
+          <FormHelperText
+            id={capId}
+            error
+            role="alert"
+            sx={{ mt: -0.5, mx: 0.5, textAlign: 'start' }}
+          >
+            {LoanTexts.monthCap}
+          </FormHelperText>
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}

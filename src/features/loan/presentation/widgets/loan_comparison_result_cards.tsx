@@ -1,0 +1,183 @@
+/** The comparison's results: the table of both loans, the interest chart and the winner card. */
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import { withOpacity } from '@/core/theme/color';
+import { formatComparisonAmount } from '@/core/util/number_text';
+import type { LoanResult } from '../../domain/logic/loan_calculator';
+import { cellTones, comparisonWinner, type CellTone } from '../../domain/logic/loan_comparison';
+import { ComparisonTexts } from '../texts';
+import { LoanBarChart } from './loan_bar_chart';
+import { LoanCard } from './loan_card';
+import { useLoanTones } from './loan_tones';
+
+export interface LoanComparisonResultProps {
+  readonly a: LoanResult;
+  readonly b: LoanResult;
+}
+
+function useToneColor(): (tone: CellTone) => string {
+  const theme = useTheme();
+  const tones = useLoanTones();
+  return (tone) =>
+    tone === 'better' ? tones.good : tone === 'worse' ? tones.bad : theme.appColors.textPrimary;
+}
+
+const columns = '2fr 3fr 3fr';
+
+export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
+  const theme = useTheme();
+  const colors = theme.appColors;
+  const toneColor = useToneColor();
+  const rows = [
+    [ComparisonTexts.monthlyPayment, a.monthlyPayment, b.monthlyPayment],
+    [ComparisonTexts.totalInterest, a.totalInterest, b.totalInterest],
+    [ComparisonTexts.totalPayment, a.totalPayment, b.totalPayment],
+  ] as const;
+  const header = [
+    [ComparisonTexts.indicator, colors.textSecondary],
+    [ComparisonTexts.loanA, colors.primary],
+    [ComparisonTexts.loanB, colors.success],
+  ] as const;
+  return (
+    <LoanCard sx={{ p: 0, overflow: 'hidden' }}>
+      <Box role="table" aria-label={ComparisonTexts.title}>
+        <Box
+          role="row"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: columns,
+            bgcolor: withOpacity(colors.primary, 0.06),
+            px: 1.5,
+            py: 1.5,
+          }}
+        >
+          {header.map(([text, color], index) => (
+            <Typography
+              key={text}
+              role="columnheader"
+              sx={{
+                fontSize: 14,
+                fontWeight: 900,
+                color,
+                textAlign: index === 0 ? 'start' : 'center',
+              }}
+            >
+              {text}
+            </Typography>
+          ))}
+        </Box>
+        {rows.map(([caption, valueA, valueB], index) => {
+          const [toneA, toneB] = cellTones(valueA, valueB);
+          return (
+            <Box key={caption} role="rowgroup">
+              {index > 0 && <Divider />}
+              <Box
+                role="row"
+                sx={{
+                  display: 'grid',
+                  gridTemplateColumns: columns,
+                  alignItems: 'center',
+                  px: 1.5,
+                  py: 1.5,
+                }}
+              >
+                <Typography
+                  role="rowheader"
+                  sx={{ fontSize: 13, fontWeight: 700, color: colors.textSecondary }}
+                >
+                  {caption}
+                </Typography>
+                {(
+                  [
+                    [valueA, toneA],
+                    [valueB, toneB],
+                  ] as const
+                ).map(([value, tone], side) => (
+                  <Typography
+                    key={side}
+                    role="cell"
+                    sx={{
+                      fontSize: 14,
+                      fontWeight: 800,
+                      textAlign: 'center',
+                      color: toneColor(tone),
+                      overflowWrap: 'anywhere',
+                    }}
+                  >
+                    {formatComparisonAmount(value)}
+                  </Typography>
+                ))}
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </LoanCard>
+  );
+}
+
+export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
+  const theme = useTheme();
+  const colors = theme.appColors;
+  return (
+    <LoanCard>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary, mb: 1 }}
+      >
+        {ComparisonTexts.chartTitle}
+      </Typography>
+      <LoanBarChart
+        format={formatComparisonAmount}
+        bars={[
+          {
+            name: ComparisonTexts.loanA,
+            value: a.totalInterest,
+            color: colors.primary,
+            nameColor: colors.primary,
+          },
+          {
+            name: ComparisonTexts.loanB,
+            value: b.totalInterest,
+            color: colors.success,
+            nameColor: colors.success,
+          },
+        ]}
+      />
+    </LoanCard>
+  );
+}
+
+export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
+  const theme = useTheme();
+  const colors = theme.appColors;
+  const { winner, difference } = comparisonWinner(a.totalPayment, b.totalPayment);
+  const name = winner === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB;
+  return (
+    <Box
+      component="section"
+      aria-live="polite"
+      sx={{
+        p: 2.5,
+        borderRadius: '20px',
+        bgcolor: withOpacity(colors.gold, 0.14),
+        border: `1.5px solid ${withOpacity(colors.gold, 0.7)}`,
+        display: 'grid',
+        justifyItems: 'center',
+        textAlign: 'center',
+        gap: 1,
+      }}
+    >
+      <EmojiEventsRounded aria-hidden sx={{ fontSize: 48, color: colors.gold }} />
+      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 900, color: colors.textPrimary }}>
+        {ComparisonTexts.winner(name)}
+      </Typography>
+      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: colors.textPrimary }}>
+        {ComparisonTexts.winnerText(name, formatComparisonAmount(difference))}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+/** The inputs of the loan value analysis: the loan, its side costs and the comparison rate. */
+import { useId } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import FormHelperText from '@mui/material/FormHelperText';
+import Typography from '@mui/material/Typography';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { InputRules } from '@/core/util/currency_formatter';
+import { useAppColors } from '@/core/theme/use_app_colors';
+import { LoanTexts, LoanValueTexts } from '../texts';
+import { InlineNumberField } from './inline_number_field';
+import { LoanCard } from './loan_card';
+
+const amountRules = InputRules.amount();
+const digitRules = InputRules.digits();
+
+export interface LoanValueInputs {
+  readonly amount: string;
+  readonly loanRate: string;
+  readonly months: string;
+  readonly sideCosts: string;
+  readonly comparisonRate: string;
+}
+
+export interface LoanValueInputCardProps {
+  readonly inputs: LoanValueInputs;
+  readonly onChange: (field: keyof LoanValueInputs, text: string) => void;
+  readonly monthsTooLong: boolean;
+  readonly onAnalyze: () => void;
+}
+
+export function LoanValueInputCard({
+  inputs,
+  onChange,
+  monthsTooLong,
+  onAnalyze,
+}: LoanValueInputCardProps) {
+  const colors = useAppColors();
+  const capId = useId();
+  return (
+    <LoanCard sx={{ display: 'grid', gap: 2 }}>
+      <InlineNumberField
+        label={LoanValueTexts.amountLabel}
+        value={inputs.amount}
+        onValueChange={(text) => onChange('amount', text)}
+        rules={amountRules}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <InlineNumberField
+          label={LoanValueTexts.rateLabel}
+          value={inputs.loanRate}
+          onValueChange={(text) => onChange('loanRate', text)}
+          rules={digitRules}
+        />
+        <InlineNumberField
+          label={LoanValueTexts.monthsLabel}
+          value={inputs.months}
+          onValueChange={(text) => onChange('months', text)}
+          rules={digitRules}
+          error={monthsTooLong}
+          {...(monthsTooLong ? { describedBy: capId } : {})}
+        />
+      </Box>
+      {monthsTooLong && (
+        <FormHelperText id={capId} error role="alert" sx={{ mt: -1, mx: 0.5, textAlign: 'start' }}>
+          {LoanTexts.monthCap}
+        </FormHelperText>
+      )}
+      <InlineNumberField
+        label={LoanValueTexts.costsLabel}
+        value={inputs.sideCosts}
+        onValueChange={(text) => onChange('sideCosts', text)}
+        rules={amountRules}
+      />
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <TrendingUpRounded aria-hidden sx={{ color: colors.accent }} />
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+          {LoanValueTexts.comparisonCaption}
+        </Typography>
+      </Box>
+      <InlineNumberField
+        label={LoanValueTexts.comparisonLabel}
+        value={inputs.comparisonRate}
+        onValueChange={(text) => onChange('comparisonRate', text)}
+        rules={digitRules}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={onAnalyze}
+        sx={{
+          height: 52,
+          fontSize: 16,
+          bgcolor: colors.primary,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: colors.primaryDark },
+        }}
+      >
+        {LoanValueTexts.analyze}
+      </Button>
+    </LoanCard>
+  );
+}

@@ -1,0 +1,121 @@
+/** The three result cards of the loan value analysis: the verdict, the chart and the details. */
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import { formatAmount } from '@/core/util/number_text';
+import { withOpacity } from '@/core/theme/color';
+import type { LoanValueResult } from '../../domain/logic/loan_value_calculator';
+import { LoanValueTexts } from '../texts';
+import { LoanBarChart } from './loan_bar_chart';
+import { LoanCard } from './loan_card';
+import { useLoanTones } from './loan_tones';
+
+/** "+" before a gain above 0, one decimal in Latin digits, then "%". */
+export function gainPercentText(gainPercent: number): string {
+  return `${gainPercent > 0 ? '+' : ''}${gainPercent.toFixed(1)}%`;
+}
+
+/** The verdict's colour for text and outlines. */
+function useVerdictColor(result: LoanValueResult): string {
+  const tones = useLoanTones();
+  return result.isProfitable ? tones.good : tones.bad;
+}
+
+export function LoanVerdictCard({ result }: { result: LoanValueResult }) {
+  const theme = useTheme();
+  const tone = useVerdictColor(result);
+  const Icon = result.isProfitable ? CheckCircleOutlineRounded : CancelOutlined;
+  return (
+    <Box
+      component="section"
+      aria-live="polite"
+      sx={{
+        p: 2.5,
+        borderRadius: '20px',
+        bgcolor: withOpacity(tone, 0.1),
+        border: `1.5px solid ${withOpacity(tone, 0.6)}`,
+        display: 'grid',
+        justifyItems: 'center',
+        textAlign: 'center',
+        gap: 1,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 48, color: tone }} />
+      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 900, color: tone }}>
+        {result.isProfitable ? LoanValueTexts.profitableHeading : LoanValueTexts.lossHeading}
+      </Typography>
+      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: theme.appColors.textPrimary }}>
+        {result.isProfitable
+          ? LoanValueTexts.profitableText(formatAmount(result.gain))
+          : LoanValueTexts.lossText(formatAmount(Math.abs(result.gain)))}
+      </Typography>
+    </Box>
+  );
+}
+
+export function LoanValueChartCard({ result }: { result: LoanValueResult }) {
+  const theme = useTheme();
+  const barColor = result.isProfitable ? theme.appColors.success : theme.palette.error.main;
+  const repaymentShare = (result.realRepayment / (result.gain + result.realRepayment)) * 100;
+  return (
+    <LoanCard>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 16, fontWeight: 800, color: theme.appColors.textPrimary, mb: 1 }}
+      >
+        {LoanValueTexts.chartTitle}
+      </Typography>
+      <LoanBarChart
+        format={(value) => value.toFixed(1)}
+        bars={[
+          { name: LoanValueTexts.receivedBar, value: 100, color: theme.appColors.primary },
+          { name: LoanValueTexts.repaymentBar, value: repaymentShare, color: barColor },
+        ]}
+      />
+    </LoanCard>
+  );
+}
+
+function DetailRow({ caption, value, color }: { caption: string; value: string; color: string }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, py: 1 }}
+    >
+      <Typography sx={{ fontSize: 14, color: theme.appColors.textSecondary }}>{caption}</Typography>
+      {/* Left to right, so a sign and a percent sign stay where they are written. */}
+      <Typography dir="ltr" sx={{ fontSize: 16, fontWeight: 800, color }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export function LoanValueDetailCard({ result }: { result: LoanValueResult }) {
+  const theme = useTheme();
+  const colors = theme.appColors;
+  const realColor = useVerdictColor(result);
+  return (
+    <LoanCard sx={{ py: 1 }}>
+      <DetailRow
+        caption={LoanValueTexts.nominalRow}
+        value={formatAmount(result.nominalRepayment)}
+        color={colors.textPrimary}
+      />
+      <Divider />
+      <DetailRow
+        caption={LoanValueTexts.realRow}
+        value={formatAmount(result.realRepayment)}
+        color={realColor}
+      />
+      <DetailRow
+        caption={LoanValueTexts.gainRow}
+        value={gainPercentText(result.gainPercent)}
+        color={colors.gold}
+      />
+    </LoanCard>
+  );
+}
