@@ -1,0 +1,104 @@
+/**
+ * The loan comparison at phone size: loan A alone makes loan B the winner with "—" for its
+ * installment; loan B's panel opens from its header; more than 1,200 months is refused with the
+ * cap message and the last results stay.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { sendJson, startStubServer, type StubServer } from './support/servers';
+
+let browser: Browser;
+let server: StubServer;
+let phone: PhonePage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
+});
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+afterEach(async () => {
+  await phone?.context.close();
+  phone = undefined;
+});
+
+async function openComparison(): Promise<Page> {
+  phone = await newPhonePage(browser, server.url);
+  await phone.page.goto('/tools/loan/compare');
+  await phone.page.getByRole('heading', { name: 'مقایسه هوشمند وام' }).waitFor();
+  return phone.page;
+}
+
+/** Fields of loan A (the first card) or loan B (the second). */
+const field = (page: Page, card: 0 | 1, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).nth(card);
+
+/** The texts of one table row: its caption, A's cell and B's cell. */
+const tableRow = (page: Page, caption: string) =>
+  page.getByRole('table').getByRole('row').filter({ hasText: caption }).allInnerTexts();
+
+async function enterLoanA(page: Page): Promise<void> {
+  await field(page, 0, 'مبلغ وام').fill('100000000');
+  await field(page, 0, 'نرخ سود (%)').fill('23');
+  await field(page, 0, 'مدت (ماه)').fill('12');
+}
+
+describe('loan comparison', () => {
+  it('only loan A entered: loan B wins by A’s whole total and its installment is "—"', async () => {
+    const page = await openComparison();
+    expect(await page.getByRole('table').count()).toBe(0);
+    // The fields start from the empty loan.
+    expect(await field(page, 0, 'نرخ سود (%)').inputValue()).toBe('0.0');
+
+    await enterLoanA(page);
+    await page.getByRole('heading', { name: 'برنده: وام B' }).waitFor();
+    const installments = (await tableRow(page, 'قسط ماهانه'))[0] ?? '';
+    expect(
+      installments
+        .split('\n')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    ).toEqual(['قسط ماهانه', '۹٬۴۰۷٬۶۳۲', '—']);
+    const totals = (await tableRow(page, 'جمع کل بازپرداخت'))[0] ?? '';
+    expect(totals).toContain('۱۱۲٬۸۹۱٬۵۸۶');
+    await page
+      .getByText('با انتخاب وام B، شما ۱۱۲٬۸۹۱٬۵۸۶ تومان کمتر پرداخت می\u200Cکنید.', {
+        exact: true,
+      })
+      .waitFor();
+    // The header's subtitle follows the fields after the recalculation.
+    await page.getByText('100,000,000 تومان - 23٪', { exact: true }).waitFor();
+  });
+
+  it('loan B opens from its header; a dearer loan B makes loan A the winner', async () => {
+    const page = await openComparison();
+    await enterLoanA(page);
+    expect(await field(page, 1, 'مبلغ وام').isVisible()).toBe(false);
+    await page.getByRole('button', { name: /وام B/ }).click();
+    await field(page, 1, 'مبلغ وام').fill('100000000');
+    await field(page, 1, 'نرخ سود (%)').fill('30');
+    await field(page, 1, 'مدت (ماه)').fill('12');
+    await page.getByRole('heading', { name: 'برنده: وام A' }).waitFor();
+    expect((await tableRow(page, 'قسط ماهانه'))[0]).not.toContain('—');
+  });
+
+  it('1,300 months shows the cap message and keeps the last results', async () => {
+    const page = await openComparison();
+    await enterLoanA(page);
+    await page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }).waitFor();
+
+    await field(page, 0, 'مدت (ماه)').fill('1300');
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است' })
+      .waitFor();
+    expect(await page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }).count()).toBe(1);
+
+    await field(page, 0, 'مدت (ماه)').fill('24');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await expect.poll(() => page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * The loan value analysis at phone size: the defaults with an amount of 100,000,000 give the
+ * profitable verdict and +8.2%, an empty amount changes nothing, and more than 1,200 months is
+ * refused with the cap message while the earlier result stays.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { sendJson, startStubServer, type StubServer } from './support/servers';
+
+let browser: Browser;
+let server: StubServer;
+let phone: PhonePage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
+});
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+afterEach(async () => {
+  await phone?.context.close();
+  phone = undefined;
+});
+
+async function openValue(): Promise<Page> {
+  phone = await newPhonePage(browser, server.url);
+  await phone.page.goto('/tools/loan/value');
+  await phone.page.getByRole('heading', { name: 'تحلیل صرفه اقتصادی' }).waitFor();
+  return phone.page;
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const analyze = (page: Page) => page.getByRole('button', { name: 'تحلیل کن' }).click();
+const PROFITABLE = 'این وام به\u200Cصرفه است!';
+
+describe('loan value analysis', () => {
+  it('the defaults with 100,000,000: profitable by ۸٬۱۹۲٬۶۸۱ toman, +8.2%', async () => {
+    const page = await openValue();
+    // Pressing the button with the amount empty shows nothing.
+    await analyze(page);
+    expect(await page.getByRole('heading', { name: PROFITABLE }).count()).toBe(0);
+
+    await field(page, 'مبلغ وام').pressSequentially('100000000');
+    await analyze(page);
+    await page.getByRole('heading', { name: PROFITABLE }).waitFor();
+    await page
+      .getByText('عملاً ۸٬۱۹۲٬۶۸۱ تومان از تورم جلو می\u200Cافتید.', { exact: false })
+      .waitFor();
+    await page.getByText('+8.2%', { exact: true }).waitFor();
+    await page.getByText('۱۱۲٬۸۹۱٬۵۸۶', { exact: true }).waitFor();
+    await page.getByText('۹۱٬۸۰۷٬۳۱۹', { exact: true }).waitFor();
+  });
+
+  it('1,300 months shows the cap message, keeps the earlier result, and clears on the next edit', async () => {
+    const page = await openValue();
+    await field(page, 'مبلغ وام').fill('100000000');
+    await analyze(page);
+    await page.getByText('+8.2%', { exact: true }).waitFor();
+
+    await field(page, 'مدت (ماه)').fill('1300');
+    await analyze(page);
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است' })
+      .waitFor();
+    expect(await page.getByText('+8.2%', { exact: true }).count()).toBe(1);
+
+    await field(page, 'مدت (ماه)').fill('24');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await analyze(page);
+    await expect.poll(() => page.getByText('+8.2%', { exact: true }).count()).toBe(0);
+  });
+});
