@@ -1,0 +1,175 @@
+// Load benchmark of the reference backend: starts the real server (its own process, a throw-away
+// database, logs off) and drives GET /api/rates and POST /api/submit_ticket with autocannon,
+// then prints the requests per second and the latency percentiles of each.
+//
+//   npx tsx server/bench/run_server_bench.ts [--duration 10] [--connections 50] [--json out.json]
+import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import autocannon, { type Result } from 'autocannon';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function option(name: string, fallback: number): number {
+  const index = process.argv.indexOf(name);
+  const value = index === -1 ? fallback : Number(process.argv[index + 1]);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
+  return value;
+}
+
+const DURATION_S = option('--duration', 10);
+const CONNECTIONS = option('--connections', 50);
+const jsonIndex = process.argv.indexOf('--json');
+const JSON_OUT = jsonIndex === -1 ? null : (process.argv[jsonIndex + 1] ?? null);
+
+type ServerProcess = ChildProcessByStdio<null, Readable, Readable>;
+
+/** Starts server/src/main.ts on a free port; resolves with its base address. */
+function startServer(databasePath: string): Promise<{ child: ServerProcess; url: string }> {
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [path.join(ROOT, 'server', 'src', 'main.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATABASE_PATH: databasePath,
+        STATIC_DIR: path.join(path.dirname(databasePath), 'no-app'),
+        // Logging every request would measure the log, not the server; the one line with the
+        // address is written at info level, so keep info but read it from standard output.
+        LOG_LEVEL: 'info',
+        // The benchmark is one address sending thousands of tickets a second.
+        TICKET_RATE_LIMIT: '1000000000',
+        ADMIN_TOKEN: '',
+        RATES_UPSTREAM_URL: '',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer): void => {
+      output += chunk.toString('utf8');
+      const match = /listening on (http:\/\/localhost:\d+)/.exec(output);
+      if (match?.[1] !== undefined) {
+        child.stdout.off('data', onData);
+        // Keep draining the pipe so the server never blocks on a full one.
+        child.stdout.resume();
+        resolve({ child, url: match[1].replace('localhost', '127.0.0.1') });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  });
+}
+
+function stopServer(child: ServerProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) {
+      resolve();
+      return;
+    }
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+function ticketBody(): { body: string; contentType: string } {
+  const boundary = '----valtiro-bench-boundary';
+  const fields = {
+    email: 'bench@example.com',
+    subject: 'خطا در محاسبه وام',
+    description: 'شرح مشکل برای آزمون بار. '.repeat(20),
+  };
+  const parts = Object.entries(fields).map(
+    ([name, value]) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return {
+    body: `${parts.join('')}--${boundary}--\r\n`,
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+interface Figures {
+  readonly endpoint: string;
+  readonly requestsPerSecond: number;
+  readonly latencyMs: { readonly p50: number; readonly p99: number; readonly max: number };
+  readonly requests: number;
+  readonly non2xx: number;
+  readonly errors: number;
+}
+
+function figures(endpoint: string, result: Result): Figures {
+  return {
+    endpoint,
+    requestsPerSecond: Math.round(result.requests.average),
+    latencyMs: { p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max },
+    requests: result.requests.total,
+    non2xx: result.non2xx,
+    errors: result.errors,
+  };
+}
+
+async function main(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'valtiro-bench-'));
+  const { child, url } = await startServer(path.join(dir, 'bench.db'));
+  const runs: Figures[] = [];
+  try {
+    const common = { connections: CONNECTIONS, duration: DURATION_S };
+    // A short warm-up so the first figures do not include compilation.
+    await autocannon({ ...common, url: `${url}/api/rates`, duration: 2 });
+    runs.push(figures('GET /api/rates', await autocannon({ ...common, url: `${url}/api/rates` })));
+    const ticket = ticketBody();
+    runs.push(
+      figures(
+        'POST /api/submit_ticket',
+        await autocannon({
+          ...common,
+          url: `${url}/api/submit_ticket`,
+          method: 'POST',
+          headers: { 'content-type': ticket.contentType, accept: 'application/json' },
+          body: ticket.body,
+        }),
+      ),
+    );
+  } finally {
+    await stopServer(child);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+
+  console.log(
+    `\nserver benchmark: ${CONNECTIONS} connections, ${DURATION_S} s per endpoint, ` +
+      `node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})\n`,
+  );
+  console.log('endpoint                   req/s     p50 ms   p99 ms   max ms   non-2xx  errors');
+  for (const run of runs) {
+    console.log(
+      [
+        run.endpoint.padEnd(24),
+        String(run.requestsPerSecond).padStart(8),
+        String(run.latencyMs.p50).padStart(9),
+        String(run.latencyMs.p99).padStart(8),
+        String(run.latencyMs.max).padStart(8),
+        String(run.non2xx).padStart(9),
+        String(run.errors).padStart(7),
+      ].join(' '),
+    );
+  }
+  if (JSON_OUT !== null) fs.writeFileSync(JSON_OUT, `${JSON.stringify(runs, null, 2)}\n`);
+  if (runs.some((run) => run.non2xx > 0 || run.errors > 0)) {
+    console.error('\nsome requests failed: the figures above do not describe a healthy server');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('server benchmark failed:', error);
+  process.exitCode = 1;
+});
