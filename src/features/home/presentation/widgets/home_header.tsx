@@ -1,6 +1,6 @@
 /** The home header: the product's name and tagline, and the theme button at the far end. */
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import BrightnessMediumRounded from '@mui/icons-material/BrightnessMediumRounded';
 import { useCubit } from '@/core/bloc/cubit_providers';
@@ -34,10 +34,12 @@ export function HomeHeader() {
           {homeTexts.tagline}
         </Typography>
       </Box>
-      <IconButton
+      <ButtonBase
         aria-label={homeTexts.toggleTheme}
+        focusRipple
         onClick={() => void themeCubit.toggleTheme()}
         sx={{
+          flex: 'none',
           width: 48,
           height: 48,
           borderRadius: '14px',
@@ -48,7 +50,7 @@ export function HomeHeader() {
         }}
       >
         <BrightnessMediumRounded />
-      </IconButton>
+      </ButtonBase>
     </Box>
   );
 }

@@ -5,7 +5,6 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Fragment } from 'react';
@@ -18,6 +17,7 @@ import type { AppColorsExtension } from '@/core/theme/app_colors_extension';
 import { withOpacity } from '@/core/theme/color';
 import { decimalText, formatBannerPrice } from '@/core/util/number_text';
 import { homeTexts } from '../texts';
+import { PriceSpinner } from './price_spinner';
 
 /** Height of the state area in every state: an item's image, label and value. */
 export const BANNER_STATE_HEIGHT = 84;
@@ -129,12 +129,7 @@ export function MarketStatusBanner({ colors }: { colors: AppColorsExtension }) {
     case 'loading':
       area = (
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress
-            size={26}
-            thickness={4.5}
-            sx={{ color: colors.primary }}
-            aria-label={homeTexts.loadingPrices}
-          />
+          <PriceSpinner color={colors.primary} label={homeTexts.loadingPrices} />
         </Box>
       );
       break;

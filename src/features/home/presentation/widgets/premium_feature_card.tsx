@@ -45,6 +45,8 @@ export function PremiumFeatureCard({
         textAlign: 'start',
         p: small ? 1.75 : 2.25,
         color: WHITE,
+        // A soft shadow in the card's own dark tone keeps white text legible on light gradients.
+        textShadow: `0 1px 3px ${withOpacity(to, 0.55)}`,
         background: `linear-gradient(135deg, ${from} 0%, ${to} 100%)`,
         boxShadow: `0 10px 24px ${withOpacity(from, 0.3)}`,
         fontFamily: 'inherit',

@@ -56,7 +56,9 @@ export function ToolboxCard({ title, subtitle, icon: Icon, onTap }: ToolboxCardP
         >
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.6, color: colors.textSecondary }}>
+        <Typography
+          sx={{ fontSize: 12, lineHeight: 1.6, color: colors.textSecondary, textWrap: 'pretty' }}
+        >
           {subtitle}
         </Typography>
       </Box>
