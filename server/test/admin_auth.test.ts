@@ -77,6 +77,67 @@ describe('admin routes', () => {
   });
 });
 
+describe('admin uploads that cannot be read', () => {
+  const tmp = tempDir();
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer(testConfig(tmp.dir));
+  });
+  afterAll(async () => {
+    await server.close();
+    tmp.remove();
+  });
+
+  const auth = { authorization: `Bearer ${ADMIN_TOKEN}` };
+  const uploads: [path: string, readBack: string, valid: string][] = [
+    ['/api/admin/rates', '/api/rates', JSON.stringify({ data: { gold: [] } })],
+    [
+      '/api/admin/inflation_data',
+      '/api/inflation_data',
+      JSON.stringify([{ year: 1400, cpi: 1, inflation: 2 }]),
+    ],
+  ];
+  const cases: [
+    label: string,
+    headers: Record<string, string>,
+    body: (valid: string) => string,
+    status: number,
+  ][] = [
+    ['a text/plain body', { 'content-type': 'text/plain' }, (valid) => valid, 415],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, () => 'a=1', 415],
+    ['no content type', {}, (valid) => valid, 415],
+    ['malformed JSON', { 'content-type': 'application/json' }, (valid) => valid.slice(0, -2), 400],
+    ['an empty JSON body', { 'content-type': 'application/json' }, () => '', 400],
+    [
+      'a body over 1 MiB',
+      { 'content-type': 'application/json' },
+      () => JSON.stringify({ data: { gold: [] }, padding: 'x'.repeat(1_100_000) }),
+      413,
+    ],
+  ];
+
+  describe.each(uploads)('PUT %s', (path, readBack, valid) => {
+    it.each(cases)(
+      'answers %s with its 4xx and changes nothing',
+      async (_label, headers, body, status) => {
+        const before = await (await fetch(`${server.url}${readBack}`)).text();
+        const sent = body(valid);
+        const result = await answer(
+          fetch(`${server.url}${path}`, {
+            method: 'PUT',
+            headers: { ...auth, ...headers },
+            // fetch adds text/plain to a string body; a Blob without a type sends no content type.
+            body: 'content-type' in headers ? sent : new Blob([sent]),
+          }),
+        );
+        expect(result.status).toBe(status);
+        expect(result.body).toEqual(errorBody());
+        expect(await (await fetch(`${server.url}${readBack}`)).text()).toBe(before);
+      },
+    );
+  });
+});
+
 describe('admin routes without ADMIN_TOKEN', () => {
   const tmp = tempDir();
   let server: TestServer;

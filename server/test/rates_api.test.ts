@@ -4,6 +4,7 @@ import {
   anyNumber,
   anyText,
   errorBody,
+  jsonBody,
   persianText,
   putJson,
   startServer,
@@ -94,6 +95,18 @@ describe('GET /api/rates', () => {
     expect(after.headers.get('etag')).not.toBe(before);
     // The crypto-currency price sent as text goes out as a number.
     expect(await after.json()).toEqual(feed(111_000, 96_500.5));
+  });
+
+  it('stores SQL-looking texts verbatim and keeps serving them', async () => {
+    const sneaky: RatesBody = {
+      data: {
+        gold: [{ symbol: "X'); DROP TABLE rates; --", name: '" OR 1=1 --', unit: 'u', price: 1 }],
+        currency: [],
+        cryptocurrency: [],
+      },
+    };
+    expect((await putJson(`${server.url}/api/admin/rates`, sneaky)).status).toBe(200);
+    expect(await jsonBody<RatesBody>(fetch(`${server.url}/api/rates`))).toEqual(sneaky);
   });
 
   it.each<[string, unknown]>([

@@ -1,0 +1,84 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, DEFAULT_STATIC_DIR, loadConfig } from './config.js';
+
+describe('loadConfig', () => {
+  it('gives every setting its default on an empty environment', () => {
+    expect(loadConfig({})).toEqual({
+      port: 8000,
+      host: '0.0.0.0',
+      databasePath: path.resolve('data/valtiro.db'),
+      staticDir: DEFAULT_STATIC_DIR,
+      adminToken: null,
+      ratesUpstreamUrl: null,
+      ratesPollMs: 60_000,
+      corsOrigins: [],
+      cspConnectOrigins: [],
+      ticketRateLimit: 10,
+      ticketRateWindowMs: 60_000,
+      trustProxy: false,
+      logLevel: 'info',
+    });
+  });
+
+  it('reads each setting, trimming blanks and normalising origins', () => {
+    const config = loadConfig({
+      PORT: ' 8123 ',
+      HOST: '127.0.0.1',
+      DATABASE_PATH: '/tmp/v/db.sqlite',
+      STATIC_DIR: '/srv/app',
+      ADMIN_TOKEN: ' s3cret ',
+      RATES_UPSTREAM_URL: 'https://feed.example/rates?key=k',
+      RATES_POLL_SECONDS: '15',
+      CORS_ORIGINS: 'https://app.example, http://localhost:5173/ ,',
+      CSP_CONNECT_ORIGINS: 'wss://push.example',
+      TICKET_RATE_LIMIT: '3',
+      TRUST_PROXY: 'yes',
+      LOG_LEVEL: 'warn',
+    });
+    expect(config).toMatchObject({
+      port: 8123,
+      host: '127.0.0.1',
+      databasePath: '/tmp/v/db.sqlite',
+      staticDir: '/srv/app',
+      adminToken: 's3cret',
+      ratesUpstreamUrl: 'https://feed.example/rates?key=k',
+      ratesPollMs: 15_000,
+      corsOrigins: ['https://app.example', 'http://localhost:5173'],
+      cspConnectOrigins: ['wss://push.example'],
+      ticketRateLimit: 3,
+      trustProxy: true,
+      logLevel: 'warn',
+    });
+  });
+
+  it('treats a blank admin token as none, so the admin routes stay off', () => {
+    expect(loadConfig({ ADMIN_TOKEN: '   ' }).adminToken).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a port that is not a number', { PORT: 'eighty' }, 'PORT'],
+    ['a port out of range', { PORT: '70000' }, 'PORT'],
+    ['a poll period of zero', { RATES_POLL_SECONDS: '0' }, 'RATES_POLL_SECONDS'],
+    ['a fractional rate limit', { TICKET_RATE_LIMIT: '2.5' }, 'TICKET_RATE_LIMIT'],
+    [
+      'an upstream that is not http',
+      { RATES_UPSTREAM_URL: 'file:///etc/passwd' },
+      'RATES_UPSTREAM_URL',
+    ],
+    ['an upstream that is not an address', { RATES_UPSTREAM_URL: 'feed' }, 'RATES_UPSTREAM_URL'],
+    ['a CORS origin with a path', { CORS_ORIGINS: 'https://app.example/api' }, 'CORS_ORIGINS'],
+    ['a CORS wildcard', { CORS_ORIGINS: '*' }, 'CORS_ORIGINS'],
+    ['a websocket CORS origin', { CORS_ORIGINS: 'wss://app.example' }, 'CORS_ORIGINS'],
+    [
+      'a CSP origin with a query',
+      { CSP_CONNECT_ORIGINS: 'https://a.example/?x' },
+      'CSP_CONNECT_ORIGINS',
+    ],
+    ['an unknown flag value', { TRUST_PROXY: 'maybe' }, 'TRUST_PROXY'],
+    ['an unknown log level', { LOG_LEVEL: 'verbose' }, 'LOG_LEVEL'],
+  ])('refuses %s, naming the setting', (_label, env, key) => {
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+    expect(() => loadConfig(env)).toThrow(key);
+  });
+});
