@@ -4,7 +4,7 @@
  * keeps its texts and settings while the sheet or the schedule is open; its state holder lives
  * exactly as long as the screen.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -79,39 +79,61 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [durationTooLong, setDurationTooLong] = useState(false);
 
-  const performCalculation = (s: AdvancedSettings) => {
-    closeKeyboard();
-    const months = loanMonthsOf(durationText, durationType);
-    if (months !== null && exceedsMonthCap(months)) {
-      setDurationTooLong(true);
-      return;
-    }
-    setDurationTooLong(false);
-    void cubit.calculate({
-      amountText,
-      annualRateText: rateText,
-      durationText,
-      durationType,
-      method: s.method,
-      graceMonths: s.graceMonths,
-      extraPaymentText: decimalText(s.extraPayment),
-      sideCostsText: decimalText(s.sideCosts),
-    });
-  };
+  const performCalculation = useCallback(
+    (s: AdvancedSettings) => {
+      closeKeyboard();
+      const months = loanMonthsOf(durationText, durationType);
+      if (months !== null && exceedsMonthCap(months)) {
+        setDurationTooLong(true);
+        return;
+      }
+      setDurationTooLong(false);
+      void cubit.calculate({
+        amountText,
+        annualRateText: rateText,
+        durationText,
+        durationType,
+        method: s.method,
+        graceMonths: s.graceMonths,
+        extraPaymentText: decimalText(s.extraPayment),
+        sideCostsText: decimalText(s.sideCosts),
+      });
+    },
+    [cubit, amountText, rateText, durationText, durationType],
+  );
 
-  const reset = () => {
+  const reset = useCallback(() => {
     setAmountText('');
     setDurationText('');
     setSettings(DEFAULT_SETTINGS);
     setDurationTooLong(false);
     cubit.reset();
-  };
+  }, [cubit]);
 
-  const apply = (next: AdvancedSettings) => {
-    setSheetOpen(false);
-    setSettings(next);
-    if (amountText !== '' && durationText !== '') performCalculation(next);
-  };
+  // Stable handlers, so opening or closing the schedule page above does not redraw the inputs.
+  const calculateNow = useCallback(
+    () => performCalculation(settings),
+    [performCalculation, settings],
+  );
+  const changeDuration = useCallback((text: string) => {
+    setDurationText(text);
+    setDurationTooLong(false);
+  }, []);
+  const changeDurationType = useCallback((type: DurationType) => {
+    setDurationType(type);
+    setDurationTooLong(false);
+  }, []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const apply = useCallback(
+    (next: AdvancedSettings) => {
+      setSheetOpen(false);
+      setSettings(next);
+      if (amountText !== '' && durationText !== '') performCalculation(next);
+    },
+    [amountText, durationText, performCalculation],
+  );
 
   const result = state.kind === 'success' ? state.result : null;
 
@@ -131,20 +153,14 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
             rateText={rateText}
             onRateChange={setRateText}
             durationText={durationText}
-            onDurationChange={(text) => {
-              setDurationText(text);
-              setDurationTooLong(false);
-            }}
+            onDurationChange={changeDuration}
             durationType={durationType}
-            onDurationTypeChange={(type) => {
-              setDurationType(type);
-              setDurationTooLong(false);
-            }}
+            onDurationTypeChange={changeDurationType}
             durationTooLong={durationTooLong}
-            onCalculate={() => performCalculation(settings)}
+            onCalculate={calculateNow}
             onReset={reset}
           />
-          <AdvancedSettingsButton active={isActive(settings)} onClick={() => setSheetOpen(true)} />
+          <AdvancedSettingsButton active={isActive(settings)} onClick={openSheet} />
           {state.kind === 'loading' && (
             <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
               <CircularProgress
@@ -181,7 +197,7 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
         open={sheetOpen}
         settings={settings}
         onApply={apply}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
       />
       {scheduleOpen && result !== null && (
         <LoanScheduleScreen schedule={result.schedule} onBack={closeSchedule} />

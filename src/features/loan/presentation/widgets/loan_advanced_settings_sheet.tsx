@@ -3,7 +3,7 @@
  * side costs. Its fields start from the values it is given each time it opens; only the apply
  * button hands values back, any other way of closing it changes nothing.
  */
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -42,7 +42,7 @@ function plainWhole(x: number): string {
   return x === 0 ? '' : String(Math.trunc(x));
 }
 
-export function LoanAdvancedSettingsSheet({
+export const LoanAdvancedSettingsSheet = memo(function LoanAdvancedSettingsSheet({
   open,
   settings,
   onApply,
@@ -76,7 +76,7 @@ export function LoanAdvancedSettingsSheet({
       <SheetBody settings={settings} onApply={onApply} />
     </SwipeableDrawer>
   );
-}
+});
 
 function SheetBody({
   settings,

@@ -2,7 +2,7 @@
  * The loan calculator's inputs: amount, annual rate, duration with its unit, and the reset and
  * calculate buttons. The texts and the unit belong to the screen; this card only shows them.
  */
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -36,7 +36,7 @@ export interface LoanInputCardProps {
   readonly onReset: () => void;
 }
 
-export function LoanInputCard(props: LoanInputCardProps) {
+export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardProps) {
   const colors = useAppColors();
   const capId = useId();
   return (
@@ -137,4 +137,4 @@ export function LoanInputCard(props: LoanInputCardProps) {
       </Box>
     </LoanCard>
   );
-}
+});

@@ -3,6 +3,7 @@
  * with narrow gaps and an empty centre, and its legend beside it. Each slice is drawn by its own
  * layer so the slices can differ in thickness: interest thicker, side costs thinner.
  */
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -27,7 +28,9 @@ const NAMES: Readonly<Record<LoanSliceKind, string>> = {
 };
 const TRANSPARENT = 'transparent';
 
-export function LoanPieChart({ result }: { result: LoanResult }) {
+// A result never changes, so the view is drawn again only for a new one (not when the schedule
+// page opens or closes above the screen).
+export const LoanPieChart = memo(function LoanPieChart({ result }: { result: LoanResult }) {
   const theme = useTheme();
   const colors = theme.appColors;
   const colorOf: Readonly<Record<LoanSliceKind, string>> = {
@@ -118,4 +121,4 @@ export function LoanPieChart({ result }: { result: LoanResult }) {
       </Box>
     </LoanCard>
   );
-}
+});

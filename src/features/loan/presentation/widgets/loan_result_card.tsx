@@ -1,4 +1,5 @@
 /** The monthly installment and the totals of a calculated loan, on the blue gradient. */
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -19,7 +20,9 @@ function Row({ label, value, color }: { label: string; value: string; color: str
   );
 }
 
-export function LoanResultCard({ result }: { result: LoanResult }) {
+// A result never changes, so the view is drawn again only for a new one (not when the schedule
+// page opens or closes above the screen).
+export const LoanResultCard = memo(function LoanResultCard({ result }: { result: LoanResult }) {
   const colors = useAppColors();
   return (
     <Box
@@ -67,4 +70,4 @@ export function LoanResultCard({ result }: { result: LoanResult }) {
       </Box>
     </Box>
   );
-}
+});
