@@ -21,7 +21,7 @@ async function readForm(
 ): Promise<Validated<Partial<Record<keyof TicketInput, string>>>> {
   let form: FormData;
   try {
-    form = await new Response(Uint8Array.from(body), {
+    form = await new Response(new Uint8Array(body), {
       headers: { 'content-type': contentType },
     }).formData();
   } catch {
