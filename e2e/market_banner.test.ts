@@ -36,8 +36,8 @@ afterEach(async () => {
   phone = undefined;
 });
 
-async function openHome(): Promise<Page> {
-  phone = await newPhonePage(browser, server.url);
+async function openHome(options: { dark?: boolean } = {}): Promise<Page> {
+  phone = await newPhonePage(browser, server.url, options);
   await phone.page.goto('/');
   return phone.page;
 }
@@ -97,5 +97,47 @@ describe('market banner', () => {
     await page.reload();
     await banner(page).getByRole('button', { name: 'تلاش مجدد' }).waitFor();
     expect(await banner(page).boundingBox()).toEqual(bannerBefore);
+  });
+
+  it('draws the same in both themes, each in its own palette', async () => {
+    server.setHandler(answerRates);
+    /** Waits until the banner shows `colors` (the theme change is animated), then measures it. */
+    const look = async (dark: boolean, colors: string[]) => {
+      const page = await openHome({ dark });
+      const prices = banner(page);
+      await prices.getByTestId('price-doller').waitFor();
+      const valueColor = (name: string) =>
+        prices
+          .getByTestId(`price-${name}`)
+          .locator('p')
+          .last()
+          .evaluate((element) => getComputedStyle(element).color);
+      await expect
+        .poll(async () => [
+          await prices.evaluate((element) => getComputedStyle(element).backgroundColor),
+          await valueColor('doller'),
+          await valueColor('gold'),
+          await valueColor('coin'),
+        ])
+        .toEqual(colors);
+      const box = await prices.boundingBox();
+      await phone?.context.close();
+      phone = undefined;
+      return box;
+    };
+    // cardBackground, textPrimary, gold and gold of each palette.
+    const light = await look(false, [
+      'rgb(255, 255, 255)',
+      'rgb(29, 53, 87)',
+      'rgb(255, 183, 3)',
+      'rgb(255, 183, 3)',
+    ]);
+    const dark = await look(true, [
+      'rgb(30, 30, 30)',
+      'rgb(224, 224, 224)',
+      'rgb(255, 213, 79)',
+      'rgb(255, 213, 79)',
+    ]);
+    expect(dark).toEqual(light);
   });
 });
