@@ -96,7 +96,8 @@ export async function buildServer(
         if (request.method === 'OPTIONS') return reply.code(204).send();
         return sendError(reply, 405);
       }
-      if (!path.startsWith('/api/') && site.fallback(request, reply)) return reply;
+      const api = path === '/api' || path.startsWith('/api/');
+      if (!api && site.fallback(request, reply)) return reply;
       return sendError(reply, 404);
     });
 

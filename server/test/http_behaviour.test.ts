@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,6 +23,7 @@ function writeSite(dir: string): string {
   fs.writeFileSync(path.join(site, 'sw.js'), 'self.addEventListener("install", () => {});');
   fs.writeFileSync(path.join(site, 'manifest.webmanifest'), '{"name":"Valtiro"}');
   fs.writeFileSync(path.join(site, 'assets', 'index-3f2a1b.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(dir, 'secret.txt'), 'OUTSIDE-THE-SITE');
   return site;
 }
 
@@ -80,8 +82,35 @@ describe('serving the app beside the API', () => {
     expect(await res.text()).toBe(INDEX);
   });
 
+  // fetch() folds "..", so these go out byte for byte.
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/../../secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+  ])('never serves a file outside the site for %s', async (rawPath) => {
+    const { hostname, port } = new URL(server.url);
+    const { status, text } = await new Promise<{ status: number; text: string }>(
+      (resolve, reject) => {
+        http
+          .get({ hostname, port, path: rawPath, headers: html }, (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+          })
+          .on('error', reject);
+      },
+    );
+    expect(text).not.toContain('OUTSIDE-THE-SITE');
+    // Refused, or answered with the app shell as any unknown app path is.
+    if (status === 200) expect(text).toBe(INDEX);
+    else expect([400, 403, 404]).toContain(status);
+  });
+
   it.each<[string, string, Record<string, string>, number]>([
     ['an unknown API path, even from a browser', '/api/nope', html, 404],
+    ['the bare API prefix from a browser', '/api', html, 404],
     ['a missing asset fetched by script', '/assets/missing.js', { accept: '*/*' }, 404],
     ['a known API path with the wrong method', '/api/submit_ticket', html, 405],
   ])('answers %s with a JSON error', async (_label, url, headers, status) => {

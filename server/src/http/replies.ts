@@ -12,6 +12,7 @@ export const SUCCESS = { success: true } as const;
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: texts.badRequest,
   401: texts.unauthorized,
+  403: texts.forbidden,
   404: texts.notFound,
   405: texts.methodNotAllowed,
   413: texts.tooLarge,
