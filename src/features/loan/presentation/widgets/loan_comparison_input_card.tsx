@@ -91,10 +91,18 @@ export function LoanComparisonInputCard({
         bgcolor: colors.cardBackground,
         borderRadius: '20px !important',
         border: `1px solid ${withOpacity(colors.textSecondary, 0.12)}`,
-        borderInlineStart: `5px solid ${color}`,
         boxShadow: `0 6px 20px ${withOpacity(colors.textPrimary, 0.05)}`,
         overflow: 'hidden',
         '&::before': { display: 'none' },
+        // The loan's stripe along the leading edge, cut straight by the rounded corners.
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          insetBlock: 0,
+          insetInlineStart: 0,
+          width: 6,
+          bgcolor: color,
+        },
       }}
     >
       <AccordionSummary

@@ -32,7 +32,9 @@ export const LoanResultCard = memo(function LoanResultCard({ result }: { result:
         borderRadius: '24px',
         p: 3,
         color: WHITE,
-        background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
+        // The dark end takes most of the card: the dark theme's light blue would make the white
+        // text hard to read.
+        background: `linear-gradient(135deg, ${colors.primary} -15%, ${colors.primaryDark} 65%)`,
         boxShadow: `0 10px 24px rgba(0, 0, 0, 0.18)`,
       }}
     >
