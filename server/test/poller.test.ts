@@ -1,6 +1,8 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createRatesPoller } from '../src/services/rates_poller.js';
 import {
   jsonBody,
   logCapture,
@@ -95,6 +97,10 @@ describe('the rates poller', () => {
     ],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>', type: 'text/html' }],
     ['a failing upstream', { status: 502, body: 'bad gateway' }],
+    [
+      'a feed over 1 MiB',
+      { status: 200, body: JSON.stringify({ data: {}, padding: 'x'.repeat(1_100_000) }) },
+    ],
   ])('keeps the last good prices after %s, and logs the failure', async (_label, bad) => {
     upstream.set({ status: 200, body: feed(222_222) });
     await until(async () => (await usd()) === 222_222);
@@ -114,5 +120,49 @@ describe('the rates poller', () => {
     await until(() => logs.text().includes('ECONNREFUSED'));
     expect(await usd()).toBe(222_222);
     expect(logs.text()).not.toContain('upstream-secret');
+  });
+});
+
+describe('createRatesPoller', () => {
+  // Fastify without a logger hands out one that writes nothing.
+  const silent = Fastify().log;
+
+  it('gives up on an upstream that never answers, and stops at once while a poll hangs', async () => {
+    const sockets = new Set<Socket>();
+    const stalled = http.createServer(() => {
+      // Never answers.
+    });
+    stalled.on('connection', (socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    const { port } = stalled.address() as AddressInfo;
+    const applied: unknown[] = [];
+    try {
+      const poller = createRatesPoller({
+        url: `http://127.0.0.1:${port}/feed`,
+        intervalMs: 60_000,
+        timeoutMs: 200,
+        apply: (snapshot) => applied.push(snapshot),
+        log: silent,
+      });
+      const outcome = await poller.pollOnce();
+      expect(outcome.ok).toBe(false);
+
+      const long = createRatesPoller({
+        url: `http://127.0.0.1:${port}/feed`,
+        intervalMs: 60_000,
+        timeoutMs: 30_000,
+        apply: (snapshot) => applied.push(snapshot),
+        log: silent,
+      });
+      long.start();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const started = Date.now();
+      await long.stop();
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(applied).toEqual([]);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => stalled.close(resolve));
+    }
   });
 });
