@@ -21,7 +21,8 @@ import { QuickActionChip } from '../widgets/quick_action_chip';
 import { ToolboxCard } from '../widgets/toolbox_card';
 import { openTool } from './open_tool';
 
-const GoldToolboxSheet = lazy(() => import('../widgets/gold_toolbox_sheet'));
+const loadToolboxSheet = () => import('../widgets/gold_toolbox_sheet');
+const GoldToolboxSheet = lazy(loadToolboxSheet);
 const NotReadySnack = lazy(() => import('../widgets/not_ready_snack'));
 
 /** Height of the featured block, split 6 : 5 between the large card and the two small ones. */
@@ -61,7 +62,15 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
 
   const lowerHeight = ((FEATURED_HEIGHT - FEATURED_GAP) * 5) / 11;
   return (
-    <Box component="main" sx={{ px: 2.5, pt: 'calc(20px + env(safe-area-inset-top))' }}>
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: (theme) => theme.scheme.pageBackground,
+        px: 2.5,
+        pt: 'calc(20px + env(safe-area-inset-top))',
+      }}
+    >
       <HomeHeader />
       <Box sx={{ mt: 2.5 }}>
         <MarketStatusBanner colors={colors} />
@@ -111,7 +120,8 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
         </Box>
       </Box>
 
-      <Box sx={{ mt: 2.5 }}>
+      {/* The sheet's code starts loading as the finger lands, ahead of the tap. */}
+      <Box sx={{ mt: 2.5 }} onPointerDown={() => void loadToolboxSheet()}>
         <ToolboxCard
           title={homeTexts.toolboxTitle}
           subtitle={homeTexts.toolboxSubtitle}

@@ -78,6 +78,7 @@ export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
       component="main"
       sx={{
         minHeight: '100dvh',
+        bgcolor: (theme) => theme.scheme.pageBackground,
         display: 'flex',
         flexDirection: 'column',
         px: 2.5,
