@@ -10,13 +10,9 @@ import { withOpacity } from '@/core/theme/color';
 import type { LoanValueResult } from '../../domain/logic/loan_value_calculator';
 import { LoanValueTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
+import { gainPercentText } from './gain_percent_text';
 import { LoanCard } from './loan_card';
 import { useLoanTones } from './loan_tones';
-
-/** "+" before a gain above 0, one decimal in Latin digits, then "%". */
-export function gainPercentText(gainPercent: number): string {
-  return `${gainPercent > 0 ? '+' : ''}${gainPercent.toFixed(1)}%`;
-}
 
 /** The verdict's colour for text and outlines. */
 function useVerdictColor(result: LoanValueResult): string {
