@@ -52,6 +52,14 @@ describe('loan value analysis', () => {
     await page.getByText('+8.2%', { exact: true }).waitFor();
     await page.getByText('۱۱۲٬۸۹۱٬۵۸۶', { exact: true }).waitFor();
     await page.getByText('۹۱٬۸۰۷٬۳۱۹', { exact: true }).waitFor();
+
+    // An empty amount later leaves the earlier result on screen.
+    await field(page, 'مبلغ وام').fill('');
+    await field(page, 'مدت (ماه)').fill('24');
+    await analyze(page);
+    // Give a wrongly accepted analysis time to show (24 months would change the figures).
+    await page.waitForTimeout(300);
+    expect(await page.getByText('+8.2%', { exact: true }).count()).toBe(1);
   });
 
   it('1,300 months shows the cap message, keeps the earlier result, and clears on the next edit', async () => {
