@@ -62,6 +62,7 @@ describe('loan comparison', () => {
         .map((s) => s.trim())
         .filter(Boolean),
     ).toEqual(['قسط ماهانه', '۹٬۴۰۷٬۶۳۲', '—']);
+    await page.getByRole('img', { name: 'وام A: ۱۲٬۸۹۱٬۵۸۶، وام B: ۰' }).waitFor();
     const totals = (await tableRow(page, 'جمع کل بازپرداخت'))[0] ?? '';
     expect(totals).toContain('۱۱۲٬۸۹۱٬۵۸۶');
     await page

@@ -52,6 +52,8 @@ describe('loan value analysis', () => {
     await page.getByText('+8.2%', { exact: true }).waitFor();
     await page.getByText('۱۱۲٬۸۹۱٬۵۸۶', { exact: true }).waitFor();
     await page.getByText('۹۱٬۸۰۷٬۳۱۹', { exact: true }).waitFor();
+    // The second bar is the real value as a share of the amount.
+    await page.getByRole('img', { name: 'وام دریافتی: 100.0، ارزش بازپرداخت: 91.8' }).waitFor();
 
     // An empty amount later leaves the earlier result on screen.
     await field(page, 'مبلغ وام').fill('');

@@ -25,8 +25,10 @@ export interface LoanBarChartProps {
 export function LoanBarChart({ bars, format, height = 190 }: LoanBarChartProps) {
   const theme = useTheme();
   const names = bars.map((bar) => bar.name);
+  // Read out as one picture: each bar's name and value.
+  const label = bars.map((bar) => `${bar.name}: ${format(bar.value)}`).join('، ');
   return (
-    <Box>
+    <Box role="img" aria-label={label}>
       <BarChart
         height={height}
         margin={{ top: 12, bottom: 4, left: 8, right: 8 }}
