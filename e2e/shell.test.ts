@@ -75,6 +75,23 @@ describe('the tab shell', () => {
     await page.context().close();
   });
 
+  it('a pushed page starts at the top and back puts the page below where it was left', async () => {
+    const page = await open('/');
+    const chip = page.getByRole('button', { name: '🔄 تبدیل دلار/انس' });
+    await chip.waitFor();
+    // At the very bottom the chips sit clear of the bar, so the tap scrolls nothing more.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const left = await page.evaluate(() => window.scrollY);
+    expect(left).toBeGreaterThan(0);
+    await chip.click();
+    await page.waitForURL('**/tools/gold/ounce');
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
+    await page.context().close();
+  });
+
   it.each([
     ['/tools/gold/calc', 'شبیه‌ساز فاکتور طلا'],
     ['/tools/invest/purch-power', 'تحلیل قدرت خرید'],

@@ -2,7 +2,7 @@
  * Scroll positions per history entry: a new page starts at the top, and going back to an entry
  * puts the page where the user left it (the home screen after a tool was closed, say).
  */
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router';
 
 const positions = new Map<string, number>();
@@ -10,6 +10,7 @@ const positions = new Map<string, number>();
 export function ScrollMemory() {
   const { key } = useLocation();
   const navigationType = useNavigationType();
+  const mounted = useRef(false);
 
   useEffect(() => {
     const remember = () => positions.set(key, window.scrollY);
@@ -18,6 +19,12 @@ export function ScrollMemory() {
   }, [key]);
 
   useLayoutEffect(() => {
+    // The first page is where the browser put it; scrolling it here would force a layout pass
+    // inside the first render.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const target = navigationType === NavigationType.Pop ? (positions.get(key) ?? 0) : 0;
     window.scrollTo(0, target);
     // A lazily loaded page may grow a moment later; try once more when it has painted.
