@@ -80,8 +80,15 @@ describe('the tab shell', () => {
     const chip = page.getByRole('button', { name: '🔄 تبدیل دلار/انس' });
     await chip.waitFor();
     // At the very bottom the chips sit clear of the bar, so the tap scrolls nothing more.
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    const left = await page.evaluate(() => window.scrollY);
+    const left = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          // The page notes its position from the scroll event, which a person's scroll has
+          // long delivered before they tap; wait for it here too.
+          window.addEventListener('scroll', () => resolve(window.scrollY), { once: true });
+          window.scrollTo(0, document.documentElement.scrollHeight);
+        }),
+    );
     expect(left).toBeGreaterThan(0);
     await chip.click();
     await page.waitForURL('**/tools/gold/ounce');
