@@ -5,8 +5,16 @@ import { sendError } from './replies.js';
 
 const digest = (value: string): Buffer => createHash('sha256').update(value, 'utf8').digest();
 
+/** The credentials of a Bearer header, blanks around them dropped; '' for any other scheme. */
+function bearerCredentials(header: string | undefined): string {
+  // Plain string work: a pattern that backtracks over the header would let a long one of blanks
+  // tie up the server before the token is even compared.
+  const scheme = /^Bearer +/i.exec(header ?? '');
+  return scheme === null || header === undefined ? '' : header.slice(scheme[0].length).trim();
+}
+
 export function tokenMatches(expected: string, header: string | undefined): boolean {
-  const given = /^Bearer +(.+?)\s*$/i.exec(header ?? '')?.[1] ?? '';
+  const given = bearerCredentials(header);
   // Hashing first gives both sides one length, so the comparison time tells nothing.
   return timingSafeEqual(digest(given), digest(expected));
 }

@@ -1,6 +1,7 @@
 // Checks the inflation table in the wire format of GET /api/inflation_data: an array of
 // { year, cpi, inflation }, each a number or a text holding one, the year a whole number.
 import { texts } from '../texts.js';
+import { readDecimalText, readWholeText } from './decimal_text.js';
 import { accept, isPlainObject, refuse, type Validated } from './result.js';
 
 export interface InflationYear {
@@ -9,24 +10,14 @@ export interface InflationYear {
   readonly inflation: number;
 }
 
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 function readYear(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && WHOLE.test(value.trim())) {
-    const year = Number(value.trim());
-    return Number.isSafeInteger(year) ? year : null;
-  }
-  return null;
+  return typeof value === 'string' ? readWholeText(value) : null;
 }
 
 function readDecimal(value: unknown): number | null {
-  let number: number;
-  if (typeof value === 'number') number = value;
-  else if (typeof value === 'string' && DECIMAL.test(value.trim())) number = Number(value.trim());
-  else return null;
-  return Number.isFinite(number) ? number : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' ? readDecimalText(value) : null;
 }
 
 export function validateInflationRow(raw: unknown, where: string): Validated<InflationYear> {

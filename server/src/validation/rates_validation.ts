@@ -1,6 +1,7 @@
 // Checks a price snapshot in the wire format of GET /api/rates, by the same rules as the app's
 // reader: one broken rule anywhere refuses the whole snapshot.
 import { texts } from '../texts.js';
+import { readDecimalText } from './decimal_text.js';
 import { accept, isPlainObject, refuse, type Validated } from './result.js';
 
 export const RATE_CATEGORIES = ['gold', 'currency', 'cryptocurrency'] as const;
@@ -15,17 +16,12 @@ export interface RateItem {
 
 export type RatesSnapshot = Readonly<Record<RateCategory, readonly RateItem[]>>;
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * A crypto-currency price may arrive as a decimal text; a text that is not a number reads as 0
  * ("not available"), as the app reads it.
  */
 function priceFromText(value: string): number {
-  const trimmed = value.trim();
-  if (!DECIMAL.test(trimmed)) return 0;
-  const price = Number(trimmed);
-  return Number.isFinite(price) ? price : 0;
+  return readDecimalText(value) ?? 0;
 }
 
 function readItem(raw: unknown, category: RateCategory, where: string): Validated<RateItem> {
