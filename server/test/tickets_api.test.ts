@@ -75,6 +75,8 @@ describe('POST /api/submit_ticket', () => {
         description: '😀'.repeat(5000),
       },
     ],
+    // The form encoding sends each line break as CR LF: 5,000 characters as typed still fit.
+    ['a description of many lines', { ...valid, description: `${'خط\n'.repeat(1666)}خط` }],
     [
       'SQL-looking text',
       { ...valid, subject: "'); DROP TABLE tickets; --", description: 'x" OR 1=1; --' },

@@ -35,7 +35,9 @@ async function readForm(
     const values = form.getAll(name);
     if (values.length > 1) return refuse(texts.duplicateField);
     const value = values[0];
-    if (typeof value === 'string') fields[name] = value;
+    // Form encoding turns every line break the user typed into CR LF; reading them back as LF
+    // keeps the text as typed and counts each break once against the size limits.
+    if (typeof value === 'string') fields[name] = value.replace(/\r\n/g, '\n');
   }
   return accept(fields);
 }
