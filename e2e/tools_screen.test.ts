@@ -84,6 +84,26 @@ describe('tools screen', () => {
     await page.locator('[data-layout="list"]').waitFor();
   });
 
+  it('coming back from a tool shows the query and the layout as they were left', async () => {
+    const page = await openTools();
+    await page.getByRole('button', { name: 'نمایش شبکه‌ای' }).click();
+    await search(page).fill('طلا');
+    await page.getByRole('button', { name: /^تبدیل عیار طلا/ }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tools/gold/purity');
+
+    await page.goBack();
+    await page.locator('[data-layout="grid"]').waitFor();
+    expect(await search(page).inputValue()).toBe('طلا');
+    expect(await toolTitles(page)).toEqual(['ماشین حساب طلا', 'تبدیل عیار طلا']);
+
+    // A tab switch is a new visit: the query starts empty again.
+    await page.getByRole('navigation').getByRole('button', { name: 'خانه' }).click();
+    await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'ابزارها' }).click();
+    await page.getByRole('heading', { name: 'جعبه ابزار' }).waitFor();
+    expect(await search(page).inputValue()).toBe('');
+  });
+
   it.each([
     ['سود مرکب', '/tools/invest/compound'],
     ['نرخ تورم', '/tools/inflation'],

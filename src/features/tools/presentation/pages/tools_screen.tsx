@@ -13,6 +13,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ViewListRounded from '@mui/icons-material/ViewListRounded';
 import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import {
   allTools,
   categoryColorField,
@@ -31,6 +32,18 @@ export const TOOLS_IS_GRID_KEY = 'tools_is_grid';
 
 let appPreferences: Preferences | undefined;
 
+interface ViewState {
+  readonly query: string;
+  readonly isGrid: boolean;
+}
+
+/**
+ * What each history entry of the tab showed. A tool opens as a page of its own, which takes this
+ * screen down; going back to the entry brings the typed query and the layout back as they were,
+ * as if the screen had stayed below the tool. A new entry (a tab switch) starts empty.
+ */
+const viewStates = new Map<string, ViewState>();
+
 export interface ToolsViewProps {
   readonly preferences: Preferences;
   readonly tools?: readonly ToolItem[];
@@ -39,8 +52,10 @@ export interface ToolsViewProps {
 export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
   const colors = useAppColors();
   const navigation = useAppNavigation();
-  const [query, setQuery] = useState('');
-  const [isGrid, setIsGrid] = useState(false);
+  const { key } = useLocation();
+  const [initial] = useState(() => viewStates.get(key));
+  const [query, setQuery] = useState(initial?.query ?? '');
+  const [isGrid, setIsGrid] = useState(initial?.isGrid ?? false);
   // A tap that lands before the stored layout was read wins over the stored layout.
   const toggled = useRef(false);
 
@@ -55,6 +70,10 @@ export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
       active = false;
     };
   }, [preferences]);
+
+  useEffect(() => {
+    viewStates.set(key, { query, isGrid });
+  }, [key, query, isGrid]);
 
   const _toggleViewMode = () => {
     toggled.current = true;
