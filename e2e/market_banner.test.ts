@@ -112,12 +112,26 @@ describe('market banner', () => {
           .locator('p')
           .last()
           .evaluate((element) => getComputedStyle(element).color);
+      const labelColor = (name: string) =>
+        prices
+          .getByTestId(`price-${name}`)
+          .locator('p')
+          .first()
+          .evaluate((element) => getComputedStyle(element).color);
+      const dividerColors = () =>
+        prices
+          .locator('[role="presentation"]')
+          .evaluateAll((dividers) => dividers.map((d) => getComputedStyle(d).backgroundColor));
       await expect
         .poll(async () => [
           await prices.evaluate((element) => getComputedStyle(element).backgroundColor),
           await valueColor('doller'),
           await valueColor('gold'),
           await valueColor('coin'),
+          await labelColor('doller'),
+          await labelColor('gold'),
+          await labelColor('coin'),
+          ...(await dividerColors()),
         ])
         .toEqual(colors);
       const box = await prices.boundingBox();
@@ -125,19 +139,17 @@ describe('market banner', () => {
       phone = undefined;
       return box;
     };
-    // cardBackground, textPrimary, gold and gold of each palette.
-    const light = await look(false, [
-      'rgb(255, 255, 255)',
-      'rgb(29, 53, 87)',
-      'rgb(255, 183, 3)',
-      'rgb(255, 183, 3)',
-    ]);
-    const dark = await look(true, [
-      'rgb(30, 30, 30)',
-      'rgb(224, 224, 224)',
-      'rgb(255, 213, 79)',
-      'rgb(255, 213, 79)',
-    ]);
+    // cardBackground; the values in textPrimary, gold, gold; the three labels and the two
+    // dividers in textPrimary.
+    const palette = (card: string, text: string, gold: string) => [
+      card,
+      text,
+      gold,
+      gold,
+      ...Array<string>(5).fill(text),
+    ];
+    const light = await look(false, palette('rgb(255, 255, 255)', 'rgb(29, 53, 87)', 'rgb(255, 183, 3)'));
+    const dark = await look(true, palette('rgb(30, 30, 30)', 'rgb(224, 224, 224)', 'rgb(255, 213, 79)'));
     expect(dark).toEqual(light);
   });
 });

@@ -69,7 +69,7 @@ function PriceRow({ entity, colors }: { entity: MarketEntity; colors: AppColorsE
                 width: '1px',
                 alignSelf: 'stretch',
                 my: 1.5,
-                bgcolor: withOpacity(colors.textPrimary, 0.14),
+                bgcolor: colors.textPrimary,
               }}
             />
           )}
@@ -94,7 +94,7 @@ function PriceRow({ entity, colors }: { entity: MarketEntity; colors: AppColorsE
             />
             <Typography
               noWrap
-              sx={{ fontSize: 11.5, lineHeight: 1.5, color: colors.textPrimary, opacity: 0.85 }}
+              sx={{ fontSize: 11.5, lineHeight: 1.5, color: colors.textPrimary }}
             >
               {item.label}
             </Typography>
