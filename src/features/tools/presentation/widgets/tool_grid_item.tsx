@@ -29,7 +29,7 @@ export function ToolGridItem({ title, subtitle, icon, color, onTap }: ToolItemPr
         alignItems: 'center',
         justifyContent: 'center',
         gap: 0.75,
-        px: 1.5,
+        px: 0.75,
         borderRadius: '20px',
         bgcolor: colors.cardBackground,
         border: `1px solid ${withOpacity(colors.textSecondary, 0.14)}`,
