@@ -3,7 +3,7 @@
  * labels, the pushed schedule page and the way back), the fixed-share method chosen in the sheet,
  * and the refusal of a loan longer than 1,200 months.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
 import { sendJson, startStubServer, type StubServer } from './support/servers';
@@ -27,8 +27,40 @@ afterEach(async () => {
 
 const CAP_MESSAGE = 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است';
 
-async function openCalculator(): Promise<Page> {
-  phone = await newPhonePage(browser, server.url);
+/**
+ * Contrast ratio of an element's text colour against the first opaque background behind it
+ * (WCAG relative luminance).
+ */
+async function textContrast(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    let behind: Element | null = element;
+    let background = [255, 255, 255];
+    while (behind !== null) {
+      const parts = rgb(getComputedStyle(behind).backgroundColor);
+      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
+        background = parts.slice(0, 3);
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    const [lighter, darker] = [
+      luminance(rgb(getComputedStyle(element).color)),
+      luminance(background),
+    ].sort((x, y) => y - x) as [number, number];
+    return (lighter + 0.05) / (darker + 0.05);
+  });
+}
+
+async function openCalculator(options: { dark?: boolean } = {}): Promise<Page> {
+  phone = await newPhonePage(browser, server.url, options);
   await phone.page.goto('/tools/loan/calc');
   await phone.page.getByRole('heading', { name: 'محاسبه وام بانکی' }).waitFor();
   return phone.page;
@@ -50,6 +82,12 @@ describe('loan calculator', () => {
     await monthlyPayment(page, '۹٬۴۰۷٬۶۳۲');
     const labels = await page.locator('.MuiPieChart-arcLabel').allTextContents();
     expect(labels.filter((label) => label !== '').sort()).toEqual(['11%', '89%']);
+    // Each slice has a layer of its own; the other slices' placeholders in it draw no outline,
+    // which would show as thin rings across the visible slices.
+    const outlinedPlaceholders = await page
+      .locator('path[fill="transparent"]')
+      .evaluateAll((paths) => paths.filter((p) => getComputedStyle(p).stroke !== 'none').length);
+    expect(outlinedPlaceholders).toBe(0);
     // No side costs: no third legend entry.
     expect(await page.getByText('هزینه\u200Cهای جانبی', { exact: true }).count()).toBe(0);
 
@@ -89,12 +127,31 @@ describe('loan calculator', () => {
     await monthlyPayment(page, '۱۰٬۲۵۰٬۰۰۰');
   });
 
+  it('the calculate and apply buttons keep their white text readable in the dark theme', async () => {
+    const page = await openCalculator({ dark: true });
+    const calculateButton = page.getByRole('button', { name: 'محاسبه کن' });
+    expect(await calculateButton.evaluate((b) => getComputedStyle(b).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await textContrast(calculateButton)).toBeGreaterThanOrEqual(4.5);
+    await page.getByRole('button', { name: 'تنظیمات پیشرفته', exact: true }).click();
+    const apply = page.getByRole('button', { name: 'اعمال تغییرات' });
+    await apply.waitFor();
+    expect(await textContrast(apply)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('a duration of 1,300 months is refused with the cap message, and a shorter one calculates', async () => {
     const page = await openCalculator();
     await amountField(page).fill('100000000');
     await durationField(page).fill('1300');
     await calculate(page);
-    await page.getByRole('alert').filter({ hasText: CAP_MESSAGE }).waitFor();
+    const message = page.getByRole('alert').filter({ hasText: CAP_MESSAGE });
+    await message.waitFor();
+    // Under the duration field, not under the rate field beside it.
+    const fieldBox = (await durationField(page).boundingBox())!;
+    const messageBox = (await message.boundingBox())!;
+    expect(messageBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    expect(messageBox.x + messageBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width + 8);
     expect(await page.getByText('مبلغ قسط ماهانه').count()).toBe(0);
     expect(await page.getByText('اطلاعات وام را وارد کنید تا', { exact: false }).count()).toBe(1);
 

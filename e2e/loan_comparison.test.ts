@@ -3,7 +3,7 @@
  * installment; loan B's panel opens from its header; more than 1,200 months is refused with the
  * cap message and the last results stay.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
 import { sendJson, startStubServer, type StubServer } from './support/servers';
@@ -30,6 +30,38 @@ async function openComparison(): Promise<Page> {
   await phone.page.goto('/tools/loan/compare');
   await phone.page.getByRole('heading', { name: 'مقایسه هوشمند وام' }).waitFor();
   return phone.page;
+}
+
+/**
+ * Contrast ratio of an element's text colour against the first opaque background behind it
+ * (WCAG relative luminance).
+ */
+async function textContrast(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    let behind: Element | null = element;
+    let background = [255, 255, 255];
+    while (behind !== null) {
+      const parts = rgb(getComputedStyle(behind).backgroundColor);
+      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
+        background = parts.slice(0, 3);
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    const [lighter, darker] = [
+      luminance(rgb(getComputedStyle(element).color)),
+      luminance(background),
+    ].sort((x, y) => y - x) as [number, number];
+    return (lighter + 0.05) / (darker + 0.05);
+  });
 }
 
 /** Fields of loan A (the first card) or loan B (the second). */
@@ -78,6 +110,11 @@ describe('loan comparison', () => {
     const page = await openComparison();
     await enterLoanA(page);
     expect(await field(page, 1, 'مبلغ وام').isVisible()).toBe(false);
+    // Loan B's green is too light for text on the light cards: its names take a darker shade.
+    // The card title, the table header and the name beneath the bar.
+    const names = await page.getByText('وام B', { exact: true }).all();
+    expect(names).toHaveLength(3);
+    for (const name of names) expect(await textContrast(name)).toBeGreaterThanOrEqual(3);
     await page.getByRole('button', { name: /وام B/ }).click();
     await field(page, 1, 'مبلغ وام').fill('100000000');
     await field(page, 1, 'نرخ سود (%)').fill('30');
@@ -92,10 +129,15 @@ describe('loan comparison', () => {
     await page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }).waitFor();
 
     await field(page, 0, 'مدت (ماه)').fill('1300');
-    await page
+    const message = page
       .getByRole('alert')
-      .filter({ hasText: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است' })
-      .waitFor();
+      .filter({ hasText: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است' });
+    await message.waitFor();
+    // Under the months field, not under the rate field beside it.
+    const fieldBox = (await field(page, 0, 'مدت (ماه)').boundingBox())!;
+    const messageBox = (await message.boundingBox())!;
+    expect(messageBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    expect(messageBox.x + messageBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width + 8);
     expect(await page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }).count()).toBe(1);
 
     await field(page, 0, 'مدت (ماه)').fill('24');

@@ -72,10 +72,15 @@ describe('loan value analysis', () => {
 
     await field(page, 'مدت (ماه)').fill('1300');
     await analyze(page);
-    await page
+    const message = page
       .getByRole('alert')
-      .filter({ hasText: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است' })
-      .waitFor();
+      .filter({ hasText: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است' });
+    await message.waitFor();
+    // Under the months field, not under the rate field beside it.
+    const fieldBox = (await field(page, 'مدت (ماه)').boundingBox())!;
+    const messageBox = (await message.boundingBox())!;
+    expect(messageBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    expect(messageBox.x + messageBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width + 8);
     expect(await page.getByText('+8.2%', { exact: true }).count()).toBe(1);
 
     await field(page, 'مدت (ماه)').fill('24');

@@ -11,6 +11,7 @@ import { EMPTY_LOAN, type LoanParams } from '../../domain/logic/loan_calculator'
 import { compareLoans, type LoanComparison } from '../../domain/logic/loan_comparison';
 import { ComparisonTexts } from '../texts';
 import { LoanComparisonInputCard } from '../widgets/loan_comparison_input_card';
+import { useLoanTones } from '../widgets/loan_tones';
 import {
   LoanComparisonChart,
   LoanComparisonTable,
@@ -28,6 +29,7 @@ const INITIAL: ComparisonState = { a: EMPTY_LOAN, b: EMPTY_LOAN, results: null, 
 
 export default function LoanComparisonScreen() {
   const colors = useAppColors();
+  const tones = useLoanTones();
   const [state, setState] = useState<ComparisonState>(INITIAL);
 
   const _calculate = (side: 'a' | 'b', params: LoanParams) => {
@@ -51,6 +53,7 @@ export default function LoanComparisonScreen() {
         <LoanComparisonInputCard
           title={ComparisonTexts.loanB}
           color={colors.success}
+          textColor={tones.good}
           params={state.b}
           onChange={(params) => _calculate('b', params)}
           revision={state.revision}

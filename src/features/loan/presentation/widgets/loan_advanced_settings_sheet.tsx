@@ -5,7 +5,6 @@
  */
 import { memo, useId, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -18,6 +17,7 @@ import { LoanMethod } from '../../domain/logic/loan_calculator';
 import { readLoanNumber } from '../bloc/loan_input';
 import { AdvancedSheetTexts, methodTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
+import { LoanActionButton } from './loan_action_button';
 import { useKeyboardInset } from './use_keyboard_inset';
 
 export interface AdvancedSettings {
@@ -166,20 +166,7 @@ function SheetBody({
         onValueChange={setCostsText}
         rules={amountRules}
       />
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={apply}
-        sx={{
-          height: 52,
-          fontSize: 16,
-          bgcolor: colors.primary,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: colors.primaryDark },
-        }}
-      >
-        {AdvancedSheetTexts.apply}
-      </Button>
+      <LoanActionButton onClick={apply}>{AdvancedSheetTexts.apply}</LoanActionButton>
     </Box>
   );
 }

@@ -33,7 +33,10 @@ interface CardTexts {
 
 export interface LoanComparisonInputCardProps {
   readonly title: string;
+  /** The loan's colour: the stripe, and the title unless `textColor` is given. */
   readonly color: string;
+  /** A shade of the loan's colour that text can be read in, where the colour itself is too light. */
+  readonly textColor?: string;
   readonly params: LoanParams;
   readonly onChange: (params: LoanParams) => void;
   /** Grows with every recalculation of the screen; the subtitle is refreshed then. */
@@ -47,6 +50,7 @@ function subtitleOf(texts: CardTexts): string {
 export function LoanComparisonInputCard({
   title,
   color,
+  textColor = color,
   params,
   onChange,
   revision,
@@ -106,11 +110,11 @@ export function LoanComparisonInputCard({
       }}
     >
       <AccordionSummary
-        expandIcon={<ExpandMoreRounded sx={{ color }} />}
+        expandIcon={<ExpandMoreRounded sx={{ color: textColor }} />}
         sx={{ px: 2, minHeight: 64 }}
       >
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 900, color }}>
+          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 900, color: textColor }}>
             {title}
           </Typography>
           <Typography
@@ -133,32 +137,31 @@ export function LoanComparisonInputCard({
           onValueChange={(amount) => _update({ ...texts, amount })}
           rules={amountRules}
         />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}
+        >
           <InlineNumberField
             label={ComparisonTexts.rateLabel}
             value={texts.rate}
             onValueChange={(rate) => _update({ ...texts, rate })}
             rules={digitRules}
           />
-          <InlineNumberField
-            label={ComparisonTexts.monthsLabel}
-            value={texts.months}
-            onValueChange={(months) => _update({ ...texts, months })}
-            rules={digitRules}
-            error={monthsTooLong}
-            {...(monthsTooLong ? { describedBy: capId } : {})}
-          />
+          <Box sx={{ minWidth: 0 }}>
+            <InlineNumberField
+              label={ComparisonTexts.monthsLabel}
+              value={texts.months}
+              onValueChange={(months) => _update({ ...texts, months })}
+              rules={digitRules}
+              error={monthsTooLong}
+              {...(monthsTooLong ? { describedBy: capId } : {})}
+            />
+            {monthsTooLong && (
+              <FormHelperText id={capId} error role="alert" sx={{ mx: 0.5, textAlign: 'start' }}>
+                {LoanTexts.monthCap}
+              </FormHelperText>
+            )}
+          </Box>
         </Box>
-        {monthsTooLong && (
-          <FormHelperText
-            id={capId}
-            error
-            role="alert"
-            sx={{ mt: -0.5, mx: 0.5, textAlign: 'start' }}
-          >
-            {LoanTexts.monthCap}
-          </FormHelperText>
-        )}
       </AccordionDetails>
     </Accordion>
   );

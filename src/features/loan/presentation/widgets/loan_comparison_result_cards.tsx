@@ -31,6 +31,7 @@ export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
   const theme = useTheme();
   const colors = theme.appColors;
   const toneColor = useToneColor();
+  const tones = useLoanTones();
   const rows = [
     [ComparisonTexts.monthlyPayment, a.monthlyPayment, b.monthlyPayment],
     [ComparisonTexts.totalInterest, a.totalInterest, b.totalInterest],
@@ -39,7 +40,8 @@ export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
   const header = [
     [ComparisonTexts.indicator, colors.textSecondary],
     [ComparisonTexts.loanA, colors.primary],
-    [ComparisonTexts.loanB, colors.success],
+    // Loan B's green in the shade text can be read in.
+    [ComparisonTexts.loanB, tones.good],
   ] as const;
   return (
     <LoanCard sx={{ p: 0, overflow: 'hidden' }}>
@@ -122,6 +124,7 @@ export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
 export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
   const theme = useTheme();
   const colors = theme.appColors;
+  const tones = useLoanTones();
   return (
     <LoanCard>
       <Typography
@@ -143,7 +146,7 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
             name: ComparisonTexts.loanB,
             value: b.totalInterest,
             color: colors.success,
-            nameColor: colors.success,
+            nameColor: tones.good,
           },
         ]}
       />

@@ -4,7 +4,6 @@
  */
 import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -16,6 +15,7 @@ import { withOpacity } from '@/core/theme/color';
 import { DurationType } from '../../domain/logic/loan_calculator';
 import { LoanCalcTexts, LoanTexts, durationUnitTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
+import { LoanActionButton } from './loan_action_button';
 import { LoanCard } from './loan_card';
 
 const amountRules = InputRules.amount(15);
@@ -93,18 +93,13 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
                 </Select>
               }
             />
+            {props.durationTooLong && (
+              <FormHelperText id={capId} error role="alert" sx={{ mx: 0.5, textAlign: 'start' }}>
+                {LoanTexts.monthCap}
+              </FormHelperText>
+            )}
           </Box>
         </Box>
-        {props.durationTooLong && (
-          <FormHelperText
-            id={capId}
-            error
-            role="alert"
-            sx={{ mt: -1, textAlign: 'start', mx: 0.5 }}
-          >
-            {LoanTexts.monthCap}
-          </FormHelperText>
-        )}
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <IconButton
             aria-label={LoanCalcTexts.reset}
@@ -119,20 +114,7 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
           >
             <RefreshRounded />
           </IconButton>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={props.onCalculate}
-            sx={{
-              height: 52,
-              fontSize: 16,
-              bgcolor: colors.primary,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: colors.primaryDark },
-            }}
-          >
-            {LoanCalcTexts.calculate}
-          </Button>
+          <LoanActionButton onClick={props.onCalculate}>{LoanCalcTexts.calculate}</LoanActionButton>
         </Box>
       </Box>
     </LoanCard>

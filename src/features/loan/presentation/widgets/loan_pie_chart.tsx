@@ -76,6 +76,9 @@ export const LoanPieChart = memo(function LoanPieChart({ result }: { result: Loa
           skipAnimation
           slotProps={{ tooltip: { trigger: 'none' } }}
           sx={{
+            // The other layers' arcs are only placeholders for the angles: without their
+            // outline, which would draw rings across the visible slices.
+            [`& path[fill="${TRANSPARENT}"]`]: { stroke: 'none' },
             '& .MuiPieChart-arcLabel': {
               fontSize: 11,
               fontWeight: 800,

@@ -1,7 +1,6 @@
 /** The inputs of the loan value analysis: the loan, its side costs and the comparison rate. */
 import { useId } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { LoanTexts, LoanValueTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
+import { LoanActionButton } from './loan_action_button';
 import { LoanCard } from './loan_card';
 
 const amountRules = InputRules.amount();
@@ -46,27 +46,29 @@ export function LoanValueInputCard({
         onValueChange={(text) => onChange('amount', text)}
         rules={amountRules}
       />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
         <InlineNumberField
           label={LoanValueTexts.rateLabel}
           value={inputs.loanRate}
           onValueChange={(text) => onChange('loanRate', text)}
           rules={digitRules}
         />
-        <InlineNumberField
-          label={LoanValueTexts.monthsLabel}
-          value={inputs.months}
-          onValueChange={(text) => onChange('months', text)}
-          rules={digitRules}
-          error={monthsTooLong}
-          {...(monthsTooLong ? { describedBy: capId } : {})}
-        />
+        <Box sx={{ minWidth: 0 }}>
+          <InlineNumberField
+            label={LoanValueTexts.monthsLabel}
+            value={inputs.months}
+            onValueChange={(text) => onChange('months', text)}
+            rules={digitRules}
+            error={monthsTooLong}
+            {...(monthsTooLong ? { describedBy: capId } : {})}
+          />
+          {monthsTooLong && (
+            <FormHelperText id={capId} error role="alert" sx={{ mx: 0.5, textAlign: 'start' }}>
+              {LoanTexts.monthCap}
+            </FormHelperText>
+          )}
+        </Box>
       </Box>
-      {monthsTooLong && (
-        <FormHelperText id={capId} error role="alert" sx={{ mt: -1, mx: 0.5, textAlign: 'start' }}>
-          {LoanTexts.monthCap}
-        </FormHelperText>
-      )}
       <InlineNumberField
         label={LoanValueTexts.costsLabel}
         value={inputs.sideCosts}
@@ -86,20 +88,7 @@ export function LoanValueInputCard({
         onValueChange={(text) => onChange('comparisonRate', text)}
         rules={digitRules}
       />
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={onAnalyze}
-        sx={{
-          height: 52,
-          fontSize: 16,
-          bgcolor: colors.primary,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: colors.primaryDark },
-        }}
-      >
-        {LoanValueTexts.analyze}
-      </Button>
+      <LoanActionButton onClick={onAnalyze}>{LoanValueTexts.analyze}</LoanActionButton>
     </LoanCard>
   );
 }
