@@ -45,7 +45,7 @@ export async function buildServer(
       redact: ['req.headers.authorization', 'req.headers.cookie'],
       ...(options.logStream === undefined ? {} : { stream: options.logStream }),
     },
-    trustProxy: config.trustProxy,
+    trustProxy: config.trustProxy.length === 0 ? false : [...config.trustProxy],
     return503OnClosing: true,
   });
   app.addHook('onClose', (_instance, done) => {

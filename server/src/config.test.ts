@@ -16,7 +16,7 @@ describe('loadConfig', () => {
       cspConnectOrigins: [],
       ticketRateLimit: 10,
       ticketRateWindowMs: 60_000,
-      trustProxy: false,
+      trustProxy: [],
       logLevel: 'info',
     });
   });
@@ -47,9 +47,19 @@ describe('loadConfig', () => {
       corsOrigins: ['https://app.example', 'http://localhost:5173'],
       cspConnectOrigins: ['wss://push.example'],
       ticketRateLimit: 3,
-      trustProxy: true,
+      trustProxy: ['loopback', 'linklocal', 'uniquelocal'],
       logLevel: 'warn',
     });
+  });
+
+  it.each<[string, string[]]>([
+    ['false', []],
+    ['off', []],
+    ['true', ['loopback', 'linklocal', 'uniquelocal']],
+    ['10.0.0.0/8, 192.0.2.7 ,fd00::/8', ['10.0.0.0/8', '192.0.2.7', 'fd00::/8']],
+    ['loopback', ['loopback']],
+  ])('reads TRUST_PROXY=%j as the proxies %j', (value, proxies) => {
+    expect(loadConfig({ TRUST_PROXY: value }).trustProxy).toEqual(proxies);
   });
 
   it('treats a blank admin token as none, so the admin routes stay off', () => {
@@ -75,7 +85,9 @@ describe('loadConfig', () => {
       { CSP_CONNECT_ORIGINS: 'https://a.example/?x' },
       'CSP_CONNECT_ORIGINS',
     ],
-    ['an unknown flag value', { TRUST_PROXY: 'maybe' }, 'TRUST_PROXY'],
+    ['an unknown proxy setting', { TRUST_PROXY: 'maybe' }, 'TRUST_PROXY'],
+    ['a proxy subnet with a bad prefix', { TRUST_PROXY: '10.0.0.0/33' }, 'TRUST_PROXY'],
+    ['a proxy host name', { TRUST_PROXY: 'proxy.internal' }, 'TRUST_PROXY'],
     ['an unknown log level', { LOG_LEVEL: 'verbose' }, 'LOG_LEVEL'],
   ])('refuses %s, naming the setting', (_label, env, key) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);

@@ -1,4 +1,5 @@
 // Server settings, read once from the environment with their defaults.
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,7 +20,8 @@ export interface ServerConfig {
   /** Tickets accepted per address in `ticketRateWindowMs`. */
   readonly ticketRateLimit: number;
   readonly ticketRateWindowMs: number;
-  readonly trustProxy: boolean;
+  /** Proxies whose X-Forwarded-For entries are believed; empty uses the socket address. */
+  readonly trustProxy: readonly string[];
   readonly logLevel: LogLevel;
 }
 
@@ -49,12 +51,41 @@ function integer(env: Env, key: string, fallback: number, min: number, max: numb
   return value;
 }
 
-function flag(env: Env, key: string): boolean {
-  const raw = text(env, key)?.toLowerCase();
-  if (raw === undefined) return false;
-  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
-  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
-  throw new ConfigError(`${key} must be true or false, got "${raw}"`);
+const PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'] as const;
+
+function isProxyAddress(item: string): boolean {
+  if ((PROXY_RANGES as readonly string[]).includes(item)) return true;
+  const [address = '', prefix, ...rest] = item.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * The proxies whose X-Forwarded-For entries are believed: none ("false"), those on this host or a
+ * private network ("true"), or a list of addresses and subnets. Only the entries such proxies
+ * appended count; the ones before them come from the client, which could otherwise name any
+ * address and slip past the ticket limit.
+ */
+function trustedProxies(env: Env, key: string): string[] {
+  const raw = text(env, key);
+  if (raw === null) return [];
+  const lower = raw.toLowerCase();
+  if (['0', 'false', 'no', 'off'].includes(lower)) return [];
+  if (['1', 'true', 'yes', 'on'].includes(lower)) return [...PROXY_RANGES];
+  const items = raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  for (const item of items) {
+    if (!isProxyAddress(item)) {
+      throw new ConfigError(
+        `${key} must be true, false or a list of proxy addresses such as 10.0.0.0/8, got "${item}"`,
+      );
+    }
+  }
+  return items;
 }
 
 /** A comma-separated list of origins, each normalised to scheme://host[:port]. */
@@ -122,7 +153,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     cspConnectOrigins: origins(env, 'CSP_CONNECT_ORIGINS', ['http:', 'https:', 'ws:', 'wss:']),
     ticketRateLimit: integer(env, 'TICKET_RATE_LIMIT', 10, 1, 1_000_000_000),
     ticketRateWindowMs: 60_000,
-    trustProxy: flag(env, 'TRUST_PROXY'),
+    trustProxy: trustedProxies(env, 'TRUST_PROXY'),
     logLevel: logLevel(env),
   };
 }

@@ -29,7 +29,7 @@ export function testConfig(dir: string, overrides: Partial<ServerConfig> = {}): 
     cspConnectOrigins: [],
     ticketRateLimit: 1000,
     ticketRateWindowMs: 60_000,
-    trustProxy: false,
+    trustProxy: [],
     logLevel: 'silent',
     ...overrides,
   };

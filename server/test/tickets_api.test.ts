@@ -251,3 +251,23 @@ describe('ticket rate limit', () => {
     expect(countRows(server.config.databasePath, 'tickets')).toBe(2);
   });
 });
+
+describe('ticket rate limit behind a proxy', () => {
+  const tmp = tempDir();
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer(testConfig(tmp.dir, { ticketRateLimit: 1, trustProxy: ['loopback'] }));
+  });
+  afterAll(async () => {
+    await server.close();
+    tmp.remove();
+  });
+
+  it('counts the address the proxy saw, whatever the client put before it', async () => {
+    const url = `${server.url}/api/submit_ticket`;
+    const via = (forwarded: string) => postForm(url, valid, { 'x-forwarded-for': forwarded });
+    expect((await via('198.51.100.1, 203.0.113.7')).status).toBe(200);
+    expect((await via('198.51.100.2, 203.0.113.7')).status).toBe(429);
+    expect((await via('203.0.113.8')).status).toBe(200);
+  });
+});
