@@ -1,5 +1,5 @@
 // Load benchmark of the reference backend: starts the real server (its own process, a throw-away
-// database, logs off) and drives GET /api/rates and POST /api/submit_ticket with autocannon,
+// database, the usual info-level log) and drives GET /api/rates and POST /api/submit_ticket with autocannon,
 // then prints the requests per second and the latency percentiles of each.
 //
 //   npx tsx server/bench/run_server_bench.ts [--duration 10] [--connections 50] [--json out.json]
@@ -40,8 +40,8 @@ function startServer(databasePath: string): Promise<{ child: ServerProcess; url:
         HOST: '127.0.0.1',
         DATABASE_PATH: databasePath,
         STATIC_DIR: path.join(path.dirname(databasePath), 'no-app'),
-        // Logging every request would measure the log, not the server; the one line with the
-        // address is written at info level, so keep info but read it from standard output.
+        // The level of a normal run, so the figures include the per-request log lines; the line
+        // with the address is read from them.
         LOG_LEVEL: 'info',
         // The benchmark is one address sending thousands of tickets a second.
         TICKET_RATE_LIMIT: '1000000000',
