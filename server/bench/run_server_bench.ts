@@ -1,6 +1,6 @@
 // Load benchmark of the reference backend: starts the real server (its own process, a throw-away
-// database, the usual info-level log) and drives GET /api/rates and POST /api/submit_ticket with autocannon,
-// then prints the requests per second and the latency percentiles of each.
+// database, the usual info-level log) and drives GET /api/rates and POST /api/submit_ticket with
+// autocannon, then prints the requests per second and the latency percentiles of each.
 //
 //   npx tsx server/bench/run_server_bench.ts [--duration 10] [--connections 50] [--json out.json]
 import { spawn, type ChildProcessByStdio } from 'node:child_process';

@@ -256,7 +256,9 @@ describe('ticket rate limit behind a proxy', () => {
   const tmp = tempDir();
   let server: TestServer;
   beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir, { ticketRateLimit: 1, trustProxy: ['loopback'] }));
+    server = await startServer(
+      testConfig(tmp.dir, { ticketRateLimit: 1, trustProxy: ['loopback'] }),
+    );
   });
   afterAll(async () => {
     await server.close();
