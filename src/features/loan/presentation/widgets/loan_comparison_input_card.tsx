@@ -8,7 +8,6 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { InputRules } from '@/core/util/currency_formatter';
@@ -19,8 +18,9 @@ import type { LoanParams } from '../../domain/logic/loan_calculator';
 import { comparedLoan } from '../../domain/logic/loan_comparison';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import { readWholeMonths } from '../bloc/loan_input';
-import { ComparisonTexts, LoanTexts } from '../texts';
+import { ComparisonTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
+import { MonthCapMessage } from './month_cap_message';
 
 const amountRules = InputRules.amount();
 const digitRules = InputRules.digits();
@@ -155,11 +155,7 @@ export function LoanComparisonInputCard({
               error={monthsTooLong}
               {...(monthsTooLong ? { describedBy: capId } : {})}
             />
-            {monthsTooLong && (
-              <FormHelperText id={capId} error role="alert" sx={{ mx: 0.5, textAlign: 'start' }}>
-                {LoanTexts.monthCap}
-              </FormHelperText>
-            )}
+            {monthsTooLong && <MonthCapMessage id={capId} />}
           </Box>
         </Box>
       </AccordionDetails>

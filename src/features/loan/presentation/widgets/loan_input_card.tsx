@@ -4,7 +4,6 @@
  */
 import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
-import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -13,10 +12,11 @@ import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import { DurationType } from '../../domain/logic/loan_calculator';
-import { LoanCalcTexts, LoanTexts, durationUnitTexts } from '../texts';
+import { LoanCalcTexts, durationUnitTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
 import { LoanActionButton } from './loan_action_button';
 import { LoanCard } from './loan_card';
+import { MonthCapMessage } from './month_cap_message';
 
 const amountRules = InputRules.amount(15);
 const shortRules = InputRules.limit(5);
@@ -93,11 +93,7 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
                 </Select>
               }
             />
-            {props.durationTooLong && (
-              <FormHelperText id={capId} error role="alert" sx={{ mx: 0.5, textAlign: 'start' }}>
-                {LoanTexts.monthCap}
-              </FormHelperText>
-            )}
+            {props.durationTooLong && <MonthCapMessage id={capId} />}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5 }}>

@@ -2,15 +2,15 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { LoanTexts, LoanValueTexts } from '../texts';
+import { LoanValueTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
 import { LoanActionButton } from './loan_action_button';
 import { LoanCard } from './loan_card';
+import { MonthCapMessage } from './month_cap_message';
 
 const amountRules = InputRules.amount();
 const digitRules = InputRules.digits();
@@ -62,11 +62,7 @@ export function LoanValueInputCard({
             error={monthsTooLong}
             {...(monthsTooLong ? { describedBy: capId } : {})}
           />
-          {monthsTooLong && (
-            <FormHelperText id={capId} error role="alert" sx={{ mx: 0.5, textAlign: 'start' }}>
-              {LoanTexts.monthCap}
-            </FormHelperText>
-          )}
+          {monthsTooLong && <MonthCapMessage id={capId} />}
         </Box>
       </Box>
       <InlineNumberField
