@@ -64,6 +64,12 @@ describe('readers', () => {
     expect(parseDecimal(text)).toBe(expected);
   });
 
+  it('refuses a long digit run with a stray letter in linear time', () => {
+    const started = performance.now();
+    expect(parseDecimal(`${'1'.repeat(50_000)}x`)).toBeNull();
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
   it.each([
     ['42', 42],
     [' -7 ', -7],

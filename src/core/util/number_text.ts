@@ -21,7 +21,7 @@ export function arabicIndicDigitsToAscii(text: string): string {
 
 // ASCII decimal notation only: optional sign, digits with an optional fraction, optional exponent.
 // Hexadecimal, "Infinity", "NaN" and the empty text are not numbers here.
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 /** Reads a decimal number in ASCII notation, ignoring surrounding blanks; null when it is not one. */
