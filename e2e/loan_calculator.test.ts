@@ -127,6 +127,39 @@ describe('loan calculator', () => {
     await monthlyPayment(page, '۱۰٬۲۵۰٬۰۰۰');
   });
 
+  it('the sheet starts from the stored settings at every opening', async () => {
+    const page = await openCalculator();
+    const sheet = page.getByRole('dialog', { name: 'تنظیمات پیشرفته وام' });
+    const openSheet = async (name: string) => {
+      await page.getByRole('button', { name, exact: true }).click();
+      await sheet.waitFor();
+    };
+    const extra = sheet.getByRole('textbox', { name: 'پرداخت اضافه ماهانه (تومان)' });
+    const grace = sheet.getByRole('textbox', { name: 'دوره تنفس (ماه)' });
+
+    await openSheet('تنظیمات پیشرفته');
+    await extra.pressSequentially('5000000');
+    expect(await extra.inputValue()).toBe('5,000,000');
+    await sheet.getByRole('button', { name: 'اعمال تغییرات' }).click();
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+
+    // Reopened: the applied amount as plain digits; an edit then dismissed is forgotten.
+    await openSheet('تنظیمات پیشرفته (فعال)');
+    expect(await extra.inputValue()).toBe('5000000');
+    await grace.fill('7');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await openSheet('تنظیمات پیشرفته (فعال)');
+    expect(await grace.inputValue()).toBe('');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+
+    // Reset clears the stored settings, and the sheet shows them cleared.
+    await page.getByRole('button', { name: 'بازنشانی' }).click();
+    await openSheet('تنظیمات پیشرفته');
+    expect(await extra.inputValue()).toBe('');
+  });
+
   it('the calculate and apply buttons keep their white text readable in the dark theme', async () => {
     const page = await openCalculator({ dark: true });
     const calculateButton = page.getByRole('button', { name: 'محاسبه کن' });

@@ -50,6 +50,14 @@ export const LoanAdvancedSettingsSheet = memo(function LoanAdvancedSettingsSheet
 }: LoanAdvancedSettingsSheetProps) {
   const colors = useAppColors();
   const keyboardInset = useKeyboardInset();
+  // The drawer keeps its content mounted between openings, so each opening gets a fresh body:
+  // its fields start from the given settings, and edits of a dismissed sheet are forgotten.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpening(opening + 1);
+  }
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -72,8 +80,7 @@ export const LoanAdvancedSettingsSheet = memo(function LoanAdvancedSettingsSheet
         },
       }}
     >
-      {/* Mounted only while open, so every opening starts from the given values. */}
-      <SheetBody settings={settings} onApply={onApply} />
+      <SheetBody key={opening} settings={settings} onApply={onApply} />
     </SwipeableDrawer>
   );
 });
