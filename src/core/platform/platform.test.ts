@@ -3,6 +3,8 @@ import { detailsFromUserAgent } from './device_info';
 import { MemoryDocumentsDirectory } from './documents_directory';
 import { WebPreferences } from './preferences';
 import { uuidV4 } from './uuid';
+import { WebPushMessaging } from './push_messaging';
+import { setDebugLogSink } from './debug_log';
 
 describe('WebPreferences', () => {
   it('keeps booleans and texts apart and reads a wrong type as missing', async () => {
@@ -73,4 +75,34 @@ it('uuidV4 gives distinct version-4 identifiers', () => {
   const a = uuidV4();
   expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(uuidV4()).not.toBe(a);
+});
+
+describe('WebPushMessaging', () => {
+  function withServiceWorker(register: () => Promise<ServiceWorkerRegistration>): () => void {
+    Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    return () => Reflect.deleteProperty(navigator, 'serviceWorker');
+  }
+
+  it('is ready at once while the registration is still queued', async () => {
+    const restore = withServiceWorker(() => new Promise<ServiceWorkerRegistration>(() => undefined));
+    const push = new WebPushMessaging('', '/sw.js');
+    const outcome = await Promise.race([
+      push.initialize().then(() => 'ready'),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 50)),
+    ]);
+    expect(outcome).toBe('ready');
+    restore();
+  });
+
+  it('logs a failed registration and then has no token', async () => {
+    const lines: string[] = [];
+    const restoreLog = setDebugLogSink((line) => lines.push(line));
+    const restore = withServiceWorker(() => Promise.reject(new Error('insecure origin')));
+    const push = new WebPushMessaging('BElk', '/sw.js');
+    await push.initialize();
+    expect(await push.getToken()).toBeNull();
+    expect(lines).toEqual(['Service worker registration failed: insecure origin']);
+    restore();
+    restoreLog();
+  });
 });

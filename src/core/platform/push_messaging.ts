@@ -2,8 +2,10 @@
  * Push messaging: set-up, the notification permission and the device token. On the web the
  * service worker receives Web Push messages; the token is the serialised push subscription.
  */
+import { debugLog } from './debug_log';
+
 export interface PushMessaging {
-  /** Prepares the service; resolves once it can be asked for a token. */
+  /** Prepares the service; it can be asked for a token once this has resolved. */
   initialize(): Promise<void>;
   /** Asks for permission to show notifications; true when the user has allowed them. */
   requestPermission(): Promise<boolean>;
@@ -30,10 +32,22 @@ export class WebPushMessaging implements PushMessaging {
     private readonly serviceWorkerUrl: string | null,
   ) {}
 
+  /**
+   * Starts the service worker's registration without waiting for it: a registration queues
+   * behind a worker that is still installing (downloading the whole app on a first visit), and
+   * the launch screen must not wait for that. A token request waits for it instead.
+   */
   initialize(): Promise<void> {
     if (this.serviceWorkerUrl === null || !('serviceWorker' in navigator)) return Promise.resolve();
-    this.#registration = navigator.serviceWorker.register(this.serviceWorkerUrl, { scope: '/' });
-    return this.#registration.then(() => undefined);
+    this.#registration = navigator.serviceWorker
+      .register(this.serviceWorkerUrl, { scope: '/' })
+      .catch((error: unknown) => {
+        debugLog(
+          `Service worker registration failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return null;
+      });
+    return Promise.resolve();
   }
 
   async requestPermission(): Promise<boolean> {
