@@ -38,9 +38,16 @@ export class WebPushMessaging implements PushMessaging {
    * the launch screen must not wait for that. A token request waits for it instead.
    */
   initialize(): Promise<void> {
-    if (this.serviceWorkerUrl === null || !('serviceWorker' in navigator)) return Promise.resolve();
-    this.#registration = navigator.serviceWorker
-      .register(this.serviceWorkerUrl, { scope: '/' })
+    const url = this.serviceWorkerUrl;
+    if (url === null || !('serviceWorker' in navigator)) return Promise.resolve();
+    // After the page has loaded, so the worker's download of the app does not compete with
+    // the first page and its prices.
+    const loaded = new Promise<void>((resolve) => {
+      if (document.readyState === 'complete') resolve();
+      else window.addEventListener('load', () => resolve(), { once: true });
+    });
+    this.#registration = loaded
+      .then(() => navigator.serviceWorker.register(url, { scope: '/' }))
       .catch((error: unknown) => {
         debugLog(
           `Service worker registration failed: ${error instanceof Error ? error.message : String(error)}`,
