@@ -11,14 +11,19 @@ export function ScrollMemory() {
   const { key } = useLocation();
   const navigationType = useNavigationType();
   const mounted = useRef(false);
+  // The entry that scroll events belong to. It changes in the same task as the page swap, so
+  // the scroll event a shorter new page causes (the browser clamping the old position) is
+  // never written over the position of the entry that was left.
+  const shownKey = useRef(key);
 
   useEffect(() => {
-    const remember = () => positions.set(key, window.scrollY);
+    const remember = () => positions.set(shownKey.current, window.scrollY);
     window.addEventListener('scroll', remember, { passive: true });
     return () => window.removeEventListener('scroll', remember);
-  }, [key]);
+  }, []);
 
   useLayoutEffect(() => {
+    shownKey.current = key;
     // The first page is where the browser put it; scrolling it here would force a layout pass
     // inside the first render.
     if (!mounted.current) {
