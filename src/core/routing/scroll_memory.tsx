@@ -2,7 +2,7 @@
  * Scroll positions per history entry: a new page starts at the top, and going back to an entry
  * puts the page where the user left it (the home screen after a tool was closed, say).
  */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router';
 
 const positions = new Map<string, number>();
@@ -16,7 +16,8 @@ export function ScrollMemory() {
   // never written over the position of the entry that was left.
   const shownKey = useRef(key);
 
-  useEffect(() => {
+  // Listening from the commit on, so not even the first scroll after the first paint is missed.
+  useLayoutEffect(() => {
     const remember = () => positions.set(shownKey.current, window.scrollY);
     window.addEventListener('scroll', remember, { passive: true });
     return () => window.removeEventListener('scroll', remember);
