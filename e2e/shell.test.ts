@@ -171,3 +171,19 @@ describe('pages of the shell', () => {
     await page.context().close();
   });
 });
+
+describe('offline', () => {
+  it('after one visit the app and its tool pages open without a network', async () => {
+    const { context, page } = await newPhonePage(browser, server.url, { serviceWorkers: 'allow' });
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.goto('/tools/loan/calc');
+    await page.getByRole('heading', { name: 'محاسبه وام بانکی' }).waitFor();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
+    await context.close();
+  });
+});
