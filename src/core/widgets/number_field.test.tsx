@@ -39,6 +39,24 @@ describe('NumberField', () => {
     expect(field.selectionStart).toBe(6);
   });
 
+  it('deleting only the comma regroups the text with the caret at the end', async () => {
+    render(<Harness rules={InputRules.amount(15)} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'مبلغ وام' });
+    await userEvent.type(field, '1234');
+    await userEvent.type(field, '{Backspace}', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(field.value).toBe('1,234');
+    expect(field.selectionStart).toBe(5);
+  });
+
+  it('a digit refused by a full field leaves the caret where it was', async () => {
+    render(<Harness rules={InputRules.amount(15)} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'مبلغ وام' });
+    await userEvent.type(field, '123456789012');
+    await userEvent.type(field, '5', { initialSelectionStart: 3, initialSelectionEnd: 3 });
+    expect(field.value).toBe('123,456,789,012');
+    expect(field.selectionStart).toBe(3);
+  });
+
   it('a digits-only field drops everything else', async () => {
     render(<Harness rules={InputRules.digits(3)} />);
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'مبلغ وام' });

@@ -69,11 +69,13 @@ export function NumberField({
     pendingCaret.current = next.selection;
     lastSelection.current = next.selection;
     if (next.text === value) {
-      // Refused edit: put the old text back in the element, React will not re-render for it.
+      // Same text as before (a refused edit, or one the formatter regrouped back): React will not
+      // re-render for it, so put the text back in the element and the caret where the rules say
+      // (a refused edit hands back the previous caret).
       input.value = value;
-      const restored =
-        oldValue.selection.end <= value.length ? oldValue.selection : collapsedAt(value).selection;
-      input.setSelectionRange(restored.start, restored.end);
+      const caret =
+        next.selection.end <= value.length ? next.selection : collapsedAt(value).selection;
+      input.setSelectionRange(caret.start, caret.end);
       return;
     }
     onValueChange(next.text);
