@@ -55,6 +55,27 @@ describe('rule chains', () => {
     expect(applyInputRules(InputRules.amount(limit), at(''), at(digits)).text).toBe(shown);
   });
 
+  const full15: TextEditingValue = { text: '123,456,789,012', selection: { start: 12, end: 15 } };
+  it.each([
+    ['a tenth digit typed after nine', 12, at('123,456,789'), '1234567890', '123,456,789'],
+    ['a digit typed in the middle of nine', 12, at('123,456,789'), '1234056789', '123,456,789'],
+    ['a long paste into an empty field', 12, at(''), '1234567890', '123,456,789'],
+    ['a long paste into an empty field', 15, at(''), '1234567890123456', '123,456,789,012'],
+    [
+      'a paste over the selected end of a full field',
+      15,
+      full15,
+      '1234567890123',
+      '123,456,789,012',
+    ],
+  ])(
+    'an amount limit never cuts inside a group: %s (limit %d)',
+    (_name, limit, before, typed, shown) => {
+      const result = applyInputRules(InputRules.amount(limit), before, at(typed));
+      expect(result).toEqual(at(shown));
+    },
+  );
+
   it('cuts an overflowing paste into a field that was not full', () => {
     expect(applyInputRules([lengthLimit(5)], at('12'), at('1234567')).text).toBe('12345');
   });

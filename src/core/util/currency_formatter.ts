@@ -72,6 +72,29 @@ export function lengthLimit(max: number): InputRule {
   };
 }
 
+/** How many digits fit in `max` characters once grouped in threes with commas. */
+function digitsWithin(max: number): number {
+  let digits = 0;
+  while (digits + 1 + Math.floor(digits / 3) <= max) digits += 1;
+  return digits;
+}
+
+/**
+ * The length limit of an amount field: at most `max` characters of grouped text (commas count),
+ * cut in whole digits so the text stays grouped. A field that already holds as many digits as fit
+ * refuses one more, wherever it is typed; a longer paste keeps its leading digits.
+ */
+export function amountLengthLimit(max: number): InputRule {
+  const maxDigits = digitsWithin(max);
+  return (oldValue, newValue) => {
+    if (Array.from(newValue.text).length <= max) return newValue;
+    const oldDigits = oldValue.text.replace(/[^0-9]/g, '').length;
+    const collapsed = oldValue.selection.start === oldValue.selection.end;
+    if (oldDigits >= maxDigits && collapsed) return oldValue;
+    return collapsedAt(groupThousands(newValue.text.replace(/[^0-9]/g, '').slice(0, maxDigits)));
+  };
+}
+
 /** Keeps the ASCII digits 0–9 only; the caret stays after the same digits it followed. */
 export const digitsOnly: InputRule = (_oldValue, newValue) => {
   const keep = (part: string): string => part.replace(/[^0-9]/g, '');
@@ -94,7 +117,7 @@ export function applyInputRules(
 export const InputRules = {
   /** An amount in toman, grouped while typed, optionally capped in characters. */
   amount: (limit?: number): readonly InputRule[] =>
-    limit === undefined ? [currencyFormatter] : [currencyFormatter, lengthLimit(limit)],
+    limit === undefined ? [currencyFormatter] : [currencyFormatter, amountLengthLimit(limit)],
   /** ASCII digits only, optionally capped in characters. */
   digits: (limit?: number): readonly InputRule[] =>
     limit === undefined ? [digitsOnly] : [digitsOnly, lengthLimit(limit)],

@@ -38,8 +38,12 @@ describe('display variants', () => {
     ['purity 0.75', formatPurityWeight, 0.75, '۰٫۷۵'],
     ['purity 2.5', formatPurityWeight, 2.5, '۲٫۵'],
     ['purity keeps three fraction digits at most', formatPurityWeight, 1234.5678, '۱٬۲۳۴٫۵۶۸'],
+    ['purity keeps the format symbol for NaN', formatPurityWeight, NaN, 'ناعدد'],
+    ['purity keeps ∞', formatPurityWeight, Infinity, '∞'],
     ['coin result in ASCII digits', formatCoinResult, 12_345_678.5, '12,345,679'],
     ['coin tooltip with one fraction digit', formatCoinTooltip, 1234.25, '1,234.3 تومان'],
+    ['coin tooltip keeps the field format symbol for NaN', formatCoinTooltip, NaN, 'NaN تومان'],
+    ['coin tooltip keeps -∞', formatCoinTooltip, -Infinity, '-∞ تومان'],
     ['field amount', formatFieldAmount, 65_000_000, '65,000,000'],
   ])('%s', (_name, format, value, expected) => {
     expect(format(value)).toBe(expected);

@@ -137,9 +137,12 @@ export function formatComparisonAmount(x: number): string {
   return wholeOrDash(displayWhole, x);
 }
 
-/** The purity converter: "#,##0.###" in the display format, no rounding beforehand. */
+/**
+ * The purity converter: "#,##0.###" in the display format, no rounding beforehand; NaN and
+ * infinity show the format's own symbols.
+ */
 export function formatPurityWeight(x: number): string {
-  return Number.isFinite(x) ? displayUpToThree.format(x) : NOT_A_VALUE;
+  return displayUpToThree.format(x);
 }
 
 /** The coin bubble result: "#,###" after rounding, in the field format (ASCII digits). */
@@ -147,9 +150,12 @@ export function formatCoinResult(x: number): string {
   return wholeOrDash(fieldWhole, x);
 }
 
-/** The coin bubble chart tooltip: "#,##0.0" in the field format, then " تومان". */
+/**
+ * The coin bubble chart tooltip: "#,##0.0" in the field format, then " تومان"; NaN and infinity
+ * show the format's own symbols.
+ */
 export function formatCoinTooltip(x: number): string {
-  return `${Number.isFinite(x) ? fieldOneDecimal.format(x) : NOT_A_VALUE} تومان`;
+  return `${fieldOneDecimal.format(x)} تومان`;
 }
 
 /** A value written into an amount field: "#,###" in the field format (ASCII digits, commas). */

@@ -43,7 +43,10 @@ describe('NumberField', () => {
     render(<Harness rules={InputRules.amount(15)} />);
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'مبلغ وام' });
     await userEvent.type(field, '1234');
-    await userEvent.type(field, '{Backspace}', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    await userEvent.type(field, '{Backspace}', {
+      initialSelectionStart: 2,
+      initialSelectionEnd: 2,
+    });
     expect(field.value).toBe('1,234');
     expect(field.selectionStart).toBe(5);
   });
