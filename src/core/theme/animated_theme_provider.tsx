@@ -8,7 +8,13 @@ import type { Theme } from '@mui/material/styles';
 // The system provider is what MUI's own provider hands a theme without CSS variables to; taking
 // it directly keeps the variables machinery out of the first page's code.
 import { ThemeProvider } from '@mui/system';
-import { AppTheme, buildTheme, lerpThemeScheme, type ThemeMode } from './app_theme';
+import {
+  AppTheme,
+  buildTheme,
+  lerpThemeScheme,
+  type ThemeMode,
+  type ThemeScheme,
+} from './app_theme';
 
 export const THEME_CHANGE_MS = 200;
 
@@ -31,12 +37,13 @@ export function AnimatedThemeProvider({
   children: ReactNode;
 }) {
   const [theme, setTheme] = useState<Theme>(() => themeFor(mode));
-  const shownMode = useRef(mode);
+  // The scheme on screen, a blend while a change runs: a change made during another one starts
+  // from what is shown.
+  const shown = useRef<ThemeScheme>(AppTheme.schemeFor(mode));
 
   useEffect(() => {
-    const from = AppTheme.schemeFor(shownMode.current);
+    const from = shown.current;
     const to = AppTheme.schemeFor(mode);
-    shownMode.current = mode;
     if (from === to) return;
     const duration = prefersReducedMotion() ? 0 : THEME_CHANGE_MS;
     let frame = 0;
@@ -44,7 +51,9 @@ export function AnimatedThemeProvider({
     const step = (now: number) => {
       start ??= now;
       const t = duration === 0 ? 1 : Math.min(1, (now - start) / duration);
-      setTheme(t >= 1 ? themeFor(mode) : buildTheme(lerpThemeScheme(from, to, t)));
+      const scheme = t >= 1 ? to : lerpThemeScheme(from, to, t);
+      shown.current = scheme;
+      setTheme(t >= 1 ? themeFor(mode) : buildTheme(scheme));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
