@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { APP_COLOR_FIELDS, AppColorsExtension } from './app_colors_extension';
 import { AppTheme, lerpThemeScheme, darkScheme, lightScheme } from './app_theme';
+import { parseHex } from './color';
+
+/** WCAG contrast ratio of two opaque colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = parseHex(hex).map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 describe('AppColorsExtension.lerp', () => {
   const light = AppColorsExtension.light;
@@ -42,6 +56,18 @@ describe('themes', () => {
     expect(theme.palette.background.paper).toBe(surface);
     expect(theme.direction).toBe('rtl');
     expect(theme.typography.fontFamily).toMatch(/^"IRANYekan"/);
+  });
+
+  it.each([
+    ['light', AppTheme.lightTheme],
+    ['dark', AppTheme.darkTheme],
+  ])('%s theme: snack message text is legible on its primary background', (_mode, theme) => {
+    const root = theme.components?.MuiSnackbarContent?.styleOverrides?.root as {
+      backgroundColor: string;
+      color: string;
+    };
+    expect(root.backgroundColor).toBe(theme.appColors.primary);
+    expect(contrast(root.backgroundColor, root.color)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('is built once', () => {

@@ -120,7 +120,8 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
           styleOverrides: {
             root: {
               backgroundColor: colors.primary,
-              color: '#FFFFFF',
+              // The light blue of the dark theme needs dark text; the scheme's on-primary gives it.
+              color: scheme.onPrimary,
               borderRadius: 12,
               fontFamily: FONT_FAMILY,
             },
