@@ -119,7 +119,9 @@ describe('theme', () => {
     expect(await colorOf(page, title)).toBe('rgb(15, 76, 129)');
     await page.getByRole('button', { name: 'تغییر تم' }).click();
     await expect.poll(() => colorOf(page, title)).toBe('rgb(100, 181, 246)');
-    expect(await colorOf(page, 'body', 'backgroundColor')).toBe('rgb(18, 18, 18)');
+    for (const element of ['html', 'body']) {
+      expect(await colorOf(page, element, 'backgroundColor')).toBe('rgb(18, 18, 18)');
+    }
     await page.reload();
     await expect.poll(() => colorOf(page, title)).toBe('rgb(100, 181, 246)');
     await page.getByRole('button', { name: 'تغییر تم' }).click();

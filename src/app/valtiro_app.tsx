@@ -25,7 +25,11 @@ export function ValtiroApp() {
       <CssBaseline />
       <GlobalStyles
         styles={(theme) => ({
-          ':root': { colorScheme: theme.palette.mode },
+          // The page behind the app (overscroll, edges) follows the theme too.
+          ':root': {
+            colorScheme: theme.palette.mode,
+            backgroundColor: theme.palette.background.default,
+          },
           body: { WebkitTapHighlightColor: 'transparent', overscrollBehaviorY: 'none' },
         })}
       />
