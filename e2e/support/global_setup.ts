@@ -10,6 +10,8 @@ export default function setup(): void {
   execFileSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'],
-    { cwd: ROOT, stdio: 'inherit' },
+    // The test runner sets NODE_ENV=test, which would make Vite build the development bundle;
+    // the browser tests must run what ships.
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
 }

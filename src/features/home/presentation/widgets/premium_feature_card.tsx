@@ -93,7 +93,9 @@ export function PremiumFeatureCard({
           whiteSpace: 'pre-line',
           display: '-webkit-box',
           WebkitLineClamp: 2,
-          '-webkit-box-orient': 'vertical',
+          // Non-standard, yet still the only line clamp every browser honours.
+          // eslint-disable-next-line @typescript-eslint/no-deprecated
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}
