@@ -219,7 +219,8 @@ async function main() {
         DIST,
         '--emptyOutDir',
       ],
-      { cwd: ROOT, stdio: 'inherit' },
+      // Always the production bundle, whatever NODE_ENV the caller has set.
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
     );
   }
   if (!existsSync(join(DIST, 'index.html')))

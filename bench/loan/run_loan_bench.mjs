@@ -217,7 +217,8 @@ if (args.includes('--build')) {
       DIST,
       '--emptyOutDir',
     ],
-    { cwd: ROOT, stdio: 'inherit' },
+    // Always the production bundle, whatever NODE_ENV the caller has set.
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
 }
 
