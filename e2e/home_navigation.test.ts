@@ -1,32 +1,11 @@
 /** The home screen opens every tool it offers: featured cards, the gold toolbox rows and the chips. */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { sendJson, startStubServer, type StubServer } from './support/servers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
-let server: StubServer;
-let phone: PhonePage | undefined;
+const session = phoneSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
-});
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-async function openHome(): Promise<Page> {
-  phone = await newPhonePage(browser, server.url);
-  await phone.page.goto('/');
-  await phone.page.getByRole('heading', { name: 'والتیرو' }).waitFor();
-  return phone.page;
-}
+const openHome = () => session.open('/', { heading: 'والتیرو' });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 

@@ -3,68 +3,17 @@
  * labels, the pushed schedule page and the way back), the fixed-share method chosen in the sheet,
  * and the refusal of a loan longer than 1,200 months.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { sendJson, startStubServer, type StubServer } from './support/servers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
-let server: StubServer;
-let phone: PhonePage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
-});
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
+const session = phoneSession();
 
 const CAP_MESSAGE = 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است';
 
-/**
- * Contrast ratio of an element's text colour against the first opaque background behind it
- * (WCAG relative luminance).
- */
-async function textContrast(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const channel = (c: number) => {
-        const v = c / 255;
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    let behind: Element | null = element;
-    let background = [255, 255, 255];
-    while (behind !== null) {
-      const parts = rgb(getComputedStyle(behind).backgroundColor);
-      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
-        background = parts.slice(0, 3);
-        break;
-      }
-      behind = behind.parentElement;
-    }
-    const [lighter, darker] = [
-      luminance(rgb(getComputedStyle(element).color)),
-      luminance(background),
-    ].sort((x, y) => y - x) as [number, number];
-    return (lighter + 0.05) / (darker + 0.05);
-  });
-}
-
-async function openCalculator(options: { dark?: boolean } = {}): Promise<Page> {
-  phone = await newPhonePage(browser, server.url, options);
-  await phone.page.goto('/tools/loan/calc');
-  await phone.page.getByRole('heading', { name: 'محاسبه وام بانکی' }).waitFor();
-  return phone.page;
-}
+const openCalculator = (options: { dark?: boolean } = {}) =>
+  session.open('/tools/loan/calc', { ...options, heading: 'محاسبه وام بانکی' });
 
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'مبلغ وام (تومان)' });
 const durationField = (page: Page) => page.getByRole('textbox', { name: 'مدت بازپرداخت' });

@@ -3,66 +3,14 @@
  * installment; loan B's panel opens from its header; more than 1,200 months is refused with the
  * cap message and the last results stay.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { sendJson, startStubServer, type StubServer } from './support/servers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
-let server: StubServer;
-let phone: PhonePage | undefined;
+const session = phoneSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
-});
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-async function openComparison(): Promise<Page> {
-  phone = await newPhonePage(browser, server.url);
-  await phone.page.goto('/tools/loan/compare');
-  await phone.page.getByRole('heading', { name: 'مقایسه هوشمند وام' }).waitFor();
-  return phone.page;
-}
-
-/**
- * Contrast ratio of an element's text colour against the first opaque background behind it
- * (WCAG relative luminance).
- */
-async function textContrast(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const channel = (c: number) => {
-        const v = c / 255;
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    let behind: Element | null = element;
-    let background = [255, 255, 255];
-    while (behind !== null) {
-      const parts = rgb(getComputedStyle(behind).backgroundColor);
-      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
-        background = parts.slice(0, 3);
-        break;
-      }
-      behind = behind.parentElement;
-    }
-    const [lighter, darker] = [
-      luminance(rgb(getComputedStyle(element).color)),
-      luminance(background),
-    ].sort((x, y) => y - x) as [number, number];
-    return (lighter + 0.05) / (darker + 0.05);
-  });
-}
+const openComparison = () => session.open('/tools/loan/compare', { heading: 'مقایسه هوشمند وام' });
 
 /** Fields of loan A (the first card) or loan B (the second). */
 const field = (page: Page, card: 0 | 1, name: string) =>

@@ -3,34 +3,13 @@
  * profitable verdict and +8.2%, an empty amount changes nothing, and more than 1,200 months is
  * refused with the cap message while the earlier result stays.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { sendJson, startStubServer, type StubServer } from './support/servers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
-let server: StubServer;
-let phone: PhonePage | undefined;
+const session = phoneSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
-});
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-async function openValue(): Promise<Page> {
-  phone = await newPhonePage(browser, server.url);
-  await phone.page.goto('/tools/loan/value');
-  await phone.page.getByRole('heading', { name: 'تحلیل صرفه اقتصادی' }).waitFor();
-  return phone.page;
-}
+const openValue = () => session.open('/tools/loan/value', { heading: 'تحلیل صرفه اقتصادی' });
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const analyze = (page: Page) => page.getByRole('button', { name: 'تحلیل کن' }).click();

@@ -1,9 +1,9 @@
 /** The home screen's price banner against a stub backend: prices, failure and retry, stable layout. */
 import type { ServerResponse } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { sendJson, startStubServer, type StubServer } from './support/servers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneSession } from './support/phone_session';
+import { sendJson } from './support/servers';
 
 const RATES = {
   data: {
@@ -19,34 +19,15 @@ const RATES = {
 const answerRates = (_req: unknown, res: ServerResponse) => sendJson(res, 200, RATES);
 const failRates = (_req: unknown, res: ServerResponse) => sendJson(res, 500, { error: 'down' });
 
-let browser: Browser;
-let server: StubServer;
-let phone: PhonePage | undefined;
+const session = phoneSession(answerRates);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startStubServer(answerRates);
-});
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-async function openHome(options: { dark?: boolean } = {}): Promise<Page> {
-  phone = await newPhonePage(browser, server.url, options);
-  await phone.page.goto('/');
-  return phone.page;
-}
+const openHome = (options: { dark?: boolean } = {}) => session.open('/', options);
 
 const banner = (page: Page) => page.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
 
 describe('market banner', () => {
   it('shows the dollar, 18-carat gold and the ounce, in Persian digits where grouped', async () => {
-    server.setHandler(answerRates);
+    session.server.setHandler(answerRates);
     const page = await openHome();
     const prices = banner(page);
     await expect.poll(() => prices.getByTestId('price-doller').innerText()).toContain('۶۱٬۲۵۰');
@@ -62,12 +43,12 @@ describe('market banner', () => {
   });
 
   it('shows the retry row when the backend fails, and the prices after a tap once it answers', async () => {
-    server.setHandler(failRates);
+    session.server.setHandler(failRates);
     const page = await openHome();
     const retry = banner(page).getByRole('button', { name: 'تلاش مجدد' });
     await retry.waitFor();
 
-    server.setHandler(answerRates);
+    session.server.setHandler(answerRates);
     await retry.click();
     await expect
       .poll(() => banner(page).getByTestId('price-doller').innerText())
@@ -77,7 +58,7 @@ describe('market banner', () => {
 
   it('draws the header before the prices arrive, and nothing moves when they do', async () => {
     let release: () => void = () => undefined;
-    server.setHandler((_req, res) => {
+    session.server.setHandler((_req, res) => {
       release = () => sendJson(res, 200, RATES);
     });
     const page = await openHome();
@@ -93,14 +74,14 @@ describe('market banner', () => {
     expect(await banner(page).boundingBox()).toEqual(bannerBefore);
 
     // A failed fetch shows the retry row in the same space.
-    server.setHandler(failRates);
+    session.server.setHandler(failRates);
     await page.reload();
     await banner(page).getByRole('button', { name: 'تلاش مجدد' }).waitFor();
     expect(await banner(page).boundingBox()).toEqual(bannerBefore);
   });
 
   it('draws the same in both themes, each in its own palette', async () => {
-    server.setHandler(answerRates);
+    session.server.setHandler(answerRates);
     /** Waits until the banner shows `colors` (the theme change is animated), then measures it. */
     const look = async (dark: boolean, colors: string[]) => {
       const page = await openHome({ dark });
@@ -135,8 +116,7 @@ describe('market banner', () => {
         ])
         .toEqual(colors);
       const box = await prices.boundingBox();
-      await phone?.context.close();
-      phone = undefined;
+      await page.context().close();
       return box;
     };
     // cardBackground; the values in textPrimary, gold, gold; the three labels and the two
@@ -148,8 +128,14 @@ describe('market banner', () => {
       gold,
       ...Array<string>(5).fill(text),
     ];
-    const light = await look(false, palette('rgb(255, 255, 255)', 'rgb(29, 53, 87)', 'rgb(255, 183, 3)'));
-    const dark = await look(true, palette('rgb(30, 30, 30)', 'rgb(224, 224, 224)', 'rgb(255, 213, 79)'));
+    const light = await look(
+      false,
+      palette('rgb(255, 255, 255)', 'rgb(29, 53, 87)', 'rgb(255, 183, 3)'),
+    );
+    const dark = await look(
+      true,
+      palette('rgb(30, 30, 30)', 'rgb(224, 224, 224)', 'rgb(255, 213, 79)'),
+    );
     expect(dark).toEqual(light);
   });
 });

@@ -1,27 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { colorOf, pushPath } from './support/navigation';
-import { startStubServer, type StubServer } from './support/servers';
+import { phoneSession } from './support/phone_session';
 
-let server: StubServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStubServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-
-async function open(path: string, options: { dark?: boolean } = {}): Promise<Page> {
-  const { page } = await newPhonePage(browser, server.url, options);
-  await page.goto(path);
-  return page;
-}
+const session = phoneSession();
+const open = (path: string, options: { dark?: boolean } = {}) => session.open(path, options);
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
 const tab = (page: Page, name: string) => nav(page).getByRole('button', { name });
@@ -40,7 +23,6 @@ describe('the tab shell', () => {
     expect(home!.x).toBeGreaterThan(profile!.x);
     // The launch screen is gone once the root is up.
     await expect.poll(() => page.locator('#launch-screen').count()).toBe(0);
-    await page.context().close();
   });
 
   it('switches tabs by replacing the location', async () => {
@@ -50,7 +32,6 @@ describe('the tab shell', () => {
     await page.waitForURL('**/portfolio');
     expect(await tab(page, 'پرتفوی').getAttribute('aria-current')).toBe('page');
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
-    await page.context().close();
   });
 
   it('a pushed tool page hides the bar and back returns to the tab that was shown', async () => {
@@ -63,7 +44,6 @@ describe('the tab shell', () => {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.waitForURL('**/portfolio');
     expect(await tab(page, 'پرتفوی').getAttribute('aria-current')).toBe('page');
-    await page.context().close();
   });
 
   it('a tool page opened directly has a back arrow that leads home', async () => {
@@ -72,7 +52,6 @@ describe('the tab shell', () => {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.waitForURL((url) => url.pathname === '/');
     expect(await tab(page, 'خانه').getAttribute('aria-current')).toBe('page');
-    await page.context().close();
   });
 
   it('a pushed page starts at the top and back puts the page below where it was left', async () => {
@@ -96,7 +75,6 @@ describe('the tab shell', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left);
-    await page.context().close();
   });
 
   it.each([
@@ -107,7 +85,6 @@ describe('the tab shell', () => {
   ])('%s opens its own page', async (path, title) => {
     const page = await open(path);
     await page.getByRole('heading', { name: title }).waitFor();
-    await page.context().close();
   });
 });
 
@@ -126,7 +103,6 @@ describe('theme', () => {
     await expect.poll(() => colorOf(page, title)).toBe('rgb(100, 181, 246)');
     await page.getByRole('button', { name: 'تغییر تم' }).click();
     await expect.poll(() => colorOf(page, title)).toBe('rgb(15, 76, 129)');
-    await page.context().close();
   });
 
   it('passes through the blend while the mode changes', async () => {
@@ -146,7 +122,6 @@ describe('theme', () => {
     });
     expect(seen.length).toBeGreaterThan(3);
     expect(seen.at(-1)).toBe('rgb(100, 181, 246)');
-    await page.context().close();
   });
 });
 
@@ -161,7 +136,6 @@ describe('pages of the shell', () => {
     await button.click();
     await message.waitFor();
     expect(await button.isEnabled()).toBe(true);
-    await page.context().close();
   });
 
   it('/profile/edit without an extra argument shows empty texts', async () => {
@@ -170,22 +144,19 @@ describe('pages of the shell', () => {
     await name.waitFor();
     expect(await name.inputValue()).toBe('');
     expect(await page.getByTestId('avatar-path').textContent()).toBe('');
-    await page.context().close();
   });
 });
 
 describe('offline', () => {
   it('after one visit the app and its tool pages open without a network', async () => {
-    const { context, page } = await newPhonePage(browser, server.url, { serviceWorkers: 'allow' });
-    await page.goto('/');
+    const page = await session.open('/', { serviceWorkers: 'allow' });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await context.setOffline(true);
+    await page.context().setOffline(true);
     await page.goto('/tools/loan/calc');
     await page.getByRole('heading', { name: 'محاسبه وام بانکی' }).waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
-    await context.close();
   });
 });

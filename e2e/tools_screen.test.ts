@@ -1,32 +1,11 @@
 /** The tools tab: search, empty state, both layouts, the remembered layout and opening a tool. */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
-import { sendJson, startStubServer, type StubServer } from './support/servers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
-let server: StubServer;
-let phone: PhonePage | undefined;
+const session = phoneSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startStubServer((_req, res) => sendJson(res, 200, { data: {} }));
-});
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-async function openTools(): Promise<Page> {
-  phone = await newPhonePage(browser, server.url);
-  await phone.page.goto('/tools');
-  await phone.page.getByRole('heading', { name: 'جعبه ابزار' }).waitFor();
-  return phone.page;
-}
+const openTools = () => session.open('/tools', { heading: 'جعبه ابزار' });
 
 const search = (page: Page) => page.getByRole('textbox', { name: 'جستجو در ابزارها...' });
 const toolTitles = (page: Page) => page.locator('main li p:first-of-type').allInnerTexts();

@@ -9,7 +9,15 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      DIST,
+      '--emptyOutDir',
+    ],
     // The test runner sets NODE_ENV=test, which would make Vite build the development bundle;
     // the browser tests must run what ships.
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
