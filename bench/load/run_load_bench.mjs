@@ -8,13 +8,13 @@
 //   node bench/load/run_load_bench.mjs [--build] [--runs 5] [--json out.json] [--ready-text TEXT] [--dist DIR]
 // The app is built (with --build) into and read from --dist, else BENCH_DIST_DIR, else dist/.
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, Buffer */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { buildApp } from '../../scripts/build_app.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -208,20 +208,7 @@ const median = (values) => {
 
 async function main() {
   if (args.includes('--build')) {
-    execFileSync(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--logLevel',
-        'warn',
-        '--outDir',
-        DIST,
-        '--emptyOutDir',
-      ],
-      // Always the production bundle, whatever NODE_ENV the caller has set.
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-    );
+    buildApp(DIST);
   }
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error(`${DIST}/index.html is missing: run "npm run build" first`);

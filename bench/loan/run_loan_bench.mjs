@@ -8,12 +8,12 @@
 // The app is built (with --build) into and read from --dist, else BENCH_DIST_DIR, else dist/.
 // Run through tsx: the engine is imported from its TypeScript source.
 /* global document, performance, requestAnimationFrame, MutationObserver */
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildApp } from '../../scripts/build_app.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import {
   LoanCalculator,
@@ -206,20 +206,7 @@ async function browserBench() {
 }
 
 if (args.includes('--build')) {
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--logLevel',
-      'warn',
-      '--outDir',
-      DIST,
-      '--emptyOutDir',
-    ],
-    // Always the production bundle, whatever NODE_ENV the caller has set.
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
+  buildApp(DIST);
 }
 
 const fmtUs = (x) => `${x.toFixed(1)} µs`;
