@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ADMIN_TOKEN,
   answer,
+  authHeader,
   errorBody,
   logCapture,
-  startServer,
-  tempDir,
-  testConfig,
   type TestServer,
+  suiteServer,
 } from './test_server.js';
 
 const ROUTES: [method: string, path: string, body: string | undefined][] = [
@@ -32,18 +31,8 @@ function call(
 }
 
 describe('admin routes', () => {
-  const tmp = tempDir();
   const logs = logCapture();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir, { logLevel: 'trace' }), {
-      logStream: logs.stream,
-    });
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer({ logLevel: 'trace' }, { logStream: logs.stream });
 
   it.each(ROUTES)(
     '%s %s: 401 without a token, with a wrong one, or another scheme',
@@ -78,17 +67,8 @@ describe('admin routes', () => {
 });
 
 describe('admin uploads that cannot be read', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir));
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer();
 
-  const auth = { authorization: `Bearer ${ADMIN_TOKEN}` };
   const uploads: [path: string, readBack: string, valid: string][] = [
     ['/api/admin/rates', '/api/rates', JSON.stringify({ data: { gold: [] } })],
     [
@@ -125,7 +105,7 @@ describe('admin uploads that cannot be read', () => {
         const result = await answer(
           fetch(`${server.url}${path}`, {
             method: 'PUT',
-            headers: { ...auth, ...headers },
+            headers: { ...authHeader, ...headers },
             // fetch adds text/plain to a string body; a Blob without a type sends no content type.
             body: 'content-type' in headers ? sent : new Blob([sent]),
           }),
@@ -139,15 +119,7 @@ describe('admin uploads that cannot be read', () => {
 });
 
 describe('admin routes without ADMIN_TOKEN', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir, { adminToken: null }));
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer({ adminToken: null });
 
   it.each(ROUTES)('%s %s answers 404 even with a token', async (method, path, body) => {
     const result = await call(server, method, path, body, `Bearer ${ADMIN_TOKEN}`);

@@ -1,15 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  answer,
-  errorBody,
-  logCapture,
-  postJson,
-  queryDb,
-  startServer,
-  tempDir,
-  testConfig,
-  type TestServer,
-} from './test_server.js';
+import { describe, expect, it } from 'vitest';
+import { answer, errorBody, logCapture, postJson, queryDb, suiteServer } from './test_server.js';
 
 const UUID = '1b4e28ba-2fa1-41d2-883f-0016d3cca427';
 const TOKEN =
@@ -69,20 +59,10 @@ describe.each([
     ] as [string, Record<string, unknown>][],
   },
 ])('POST $path', ({ path, table, body, bad }) => {
-  const tmp = tempDir();
   const logs = logCapture();
-  let server: TestServer;
-  let rows: () => Record<string, unknown>[];
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir, { logLevel: 'trace' }), {
-      logStream: logs.stream,
-    });
-    rows = () => queryDb(server.config.databasePath, `SELECT * FROM ${table}`);
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer({ logLevel: 'trace' }, { logStream: logs.stream });
+  const rows = () =>
+    queryDb<Record<string, unknown>>(server.config.databasePath, `SELECT * FROM ${table}`);
 
   it.each(bad)('refuses %s with 400, storing nothing', async (_label, change) => {
     const result = await answer(postJson(`${server.url}${path}`, { ...body, ...change }));
@@ -153,15 +133,7 @@ describe.each([
 });
 
 describe('POST /api/register_device storage', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir));
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer();
 
   it('keeps an empty push token and stores SQL-looking texts verbatim', async () => {
     const body = {

@@ -2,17 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  answer,
-  errorBody,
-  persianText,
-  postForm,
-  startServer,
-  tempDir,
-  testConfig,
-  type TestServer,
-} from './test_server.js';
+import { describe, expect, it } from 'vitest';
+import { answer, errorBody, persianText, postForm, suiteServer } from './test_server.js';
 
 const INDEX = '<!doctype html><html><head><title>Valtiro</title></head><body></body></html>';
 
@@ -30,21 +21,11 @@ function writeSite(dir: string): string {
 const html = { accept: 'text/html,application/xhtml+xml' };
 
 describe('serving the app beside the API', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(
-      testConfig(tmp.dir, {
-        staticDir: writeSite(tmp.dir),
-        corsOrigins: ['https://app.example'],
-        cspConnectOrigins: ['https://api.example'],
-      }),
-    );
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer((dir) => ({
+    staticDir: writeSite(dir),
+    corsOrigins: ['https://app.example'],
+    cspConnectOrigins: ['https://api.example'],
+  }));
 
   it.each(['/', '/api/rates', '/api/nope', '/assets/index-3f2a1b.js'])(
     'sends the security headers and the content security policy on %s',
@@ -154,17 +135,7 @@ describe('serving the app beside the API', () => {
 });
 
 describe('the API without a built app', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(
-      testConfig(tmp.dir, { staticDir: path.join(tmp.dir, 'no-such-dir') }),
-    );
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer((dir) => ({ staticDir: path.join(dir, 'no-such-dir') }));
 
   it('still answers the API, sends no CORS headers by default, and 404s page navigations', async () => {
     const rates = await fetch(`${server.url}/api/rates`, {

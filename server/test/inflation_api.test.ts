@@ -1,28 +1,12 @@
 import fs from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INFLATION_CSV_PATH, parseCsv } from '../src/seed/inflation_csv.js';
-import {
-  answer,
-  errorBody,
-  putJson,
-  startServer,
-  tempDir,
-  testConfig,
-  type TestServer,
-} from './test_server.js';
+import { answer, errorBody, putJson, suiteServer } from './test_server.js';
 
 type Row = { year: number; cpi: number; inflation: number };
 
 describe('GET /api/inflation_data', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir));
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer();
 
   it('serves every year of the bundled table as numbers, oldest first', async () => {
     const [, ...csv] = parseCsv(fs.readFileSync(INFLATION_CSV_PATH, 'utf8'));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   answer,
   anyNumber,
@@ -7,10 +7,7 @@ import {
   jsonBody,
   persianText,
   putJson,
-  startServer,
-  tempDir,
-  testConfig,
-  type TestServer,
+  suiteServer,
 } from './test_server.js';
 
 const LOOKED_UP = [
@@ -42,15 +39,7 @@ const feed = (usd: number | string, btc: number | string = 96_000): RatesBody =>
 });
 
 describe('GET /api/rates', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir));
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer();
 
   it('serves the seeded sample with every looked-up symbol, texts and numeric prices', async () => {
     const { status, body, headers } = await answer(fetch(`${server.url}/api/rates`));

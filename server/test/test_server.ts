@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer, type BuildOptions } from '../src/app.js';
 import type { ServerConfig } from '../src/config.js';
 
@@ -49,6 +49,42 @@ export async function startServer(
   const app = await buildServer(config, options);
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, url: address, config, close: () => app.close() };
+}
+
+/**
+ * The real server for one describe block: started before the block's tests over a throw-away
+ * directory, closed and the directory removed after them. Its fields are there once the tests run.
+ */
+export function suiteServer(
+  overrides: Partial<ServerConfig> | ((dir: string) => Partial<ServerConfig>) = {},
+  options: BuildOptions = {},
+): TestServer {
+  const tmp = tempDir();
+  let started: TestServer | undefined;
+  const running = (): TestServer => {
+    if (started === undefined) throw new Error('the server starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    const extra = typeof overrides === 'function' ? overrides(tmp.dir) : overrides;
+    started = await startServer(testConfig(tmp.dir, extra), options);
+  });
+  afterAll(async () => {
+    await started?.close();
+    tmp.remove();
+  });
+  return {
+    get app() {
+      return running().app;
+    },
+    get url() {
+      return running().url;
+    },
+    get config() {
+      return running().config;
+    },
+    close: () => running().close(),
+  };
 }
 
 /** Log lines written by the server, for checks that a secret never appears. */

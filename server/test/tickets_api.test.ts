@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
   errorBody,
@@ -7,10 +7,7 @@ import {
   countRows,
   postForm,
   postJson,
-  startServer,
-  tempDir,
-  testConfig,
-  type TestServer,
+  suiteServer,
 } from './test_server.js';
 
 const valid = { email: 'user@example.com', subject: 'خطا در محاسبه وام', description: 'شرح مشکل' };
@@ -38,16 +35,10 @@ interface TicketPage {
 }
 
 describe('POST /api/submit_ticket', () => {
-  const tmp = tempDir();
-  let server: TestServer;
+  const server = suiteServer();
   let db: string;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir));
+  beforeAll(() => {
     db = server.config.databasePath;
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
   });
   const submit = (fields: Record<string, string>) =>
     answer(postForm(`${server.url}/api/submit_ticket`, fields));
@@ -227,15 +218,7 @@ describe('POST /api/submit_ticket', () => {
 });
 
 describe('ticket rate limit', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(testConfig(tmp.dir, { ticketRateLimit: 3 }));
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer({ ticketRateLimit: 3 });
 
   it('answers 429 with Retry-After once an address has used its quota, invalid attempts included', async () => {
     const url = `${server.url}/api/submit_ticket`;
@@ -253,17 +236,7 @@ describe('ticket rate limit', () => {
 });
 
 describe('ticket rate limit behind a proxy', () => {
-  const tmp = tempDir();
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startServer(
-      testConfig(tmp.dir, { ticketRateLimit: 1, trustProxy: ['loopback'] }),
-    );
-  });
-  afterAll(async () => {
-    await server.close();
-    tmp.remove();
-  });
+  const server = suiteServer({ ticketRateLimit: 1, trustProxy: ['loopback'] });
 
   it('counts the address the proxy saw, whatever the client put before it', async () => {
     const url = `${server.url}/api/submit_ticket`;
