@@ -20,7 +20,9 @@ export function arabicIndicDigitsToAscii(text: string): string {
 }
 
 // ASCII decimal notation only: optional sign, digits with an optional fraction, optional exponent.
-// Hexadecimal, "Infinity", "NaN" and the empty text are not numbers here.
+// Hexadecimal, "Infinity", "NaN" and the empty text are not numbers here. Each digit can belong
+// to one run only, so a long malformed text is refused in one pass instead of backtracking.
+// The server reads the numbers of its feeds with these same readers.
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
