@@ -3,7 +3,7 @@
  * edit is read at once; a valid loan is handed to the screen, anything else changes nothing. The
  * header's subtitle follows the fields only when the screen recalculates, not on every keystroke.
  */
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -20,7 +20,7 @@ import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import { readWholeMonths } from '../bloc/loan_input';
 import { ComparisonTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
-import { MonthCapMessage } from './month_cap_message';
+import { InlineMonthsField } from './inline_months_field';
 
 const amountRules = InputRules.amount();
 const digitRules = InputRules.digits();
@@ -56,7 +56,6 @@ export function LoanComparisonInputCard({
   revision,
 }: LoanComparisonInputCardProps) {
   const colors = useAppColors();
-  const capId = useId();
   // Filled once from the loan's parameters: "0", "0.0" and "0" for the empty loan.
   const [texts, setTexts] = useState<CardTexts>(() => ({
     amount: String(Math.trunc(params.amount)),
@@ -146,17 +145,12 @@ export function LoanComparisonInputCard({
             onValueChange={(rate) => _update({ ...texts, rate })}
             rules={digitRules}
           />
-          <Box sx={{ minWidth: 0 }}>
-            <InlineNumberField
-              label={ComparisonTexts.monthsLabel}
-              value={texts.months}
-              onValueChange={(months) => _update({ ...texts, months })}
-              rules={digitRules}
-              error={monthsTooLong}
-              {...(monthsTooLong ? { describedBy: capId } : {})}
-            />
-            {monthsTooLong && <MonthCapMessage id={capId} />}
-          </Box>
+          <InlineMonthsField
+            label={ComparisonTexts.monthsLabel}
+            value={texts.months}
+            onValueChange={(months) => _update({ ...texts, months })}
+            tooLong={monthsTooLong}
+          />
         </Box>
       </AccordionDetails>
     </Accordion>

@@ -1,5 +1,4 @@
 /** The inputs of the loan value analysis: the loan, its side costs and the comparison rate. */
-import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -10,7 +9,7 @@ import { LoanValueTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
 import { LoanActionButton } from './loan_action_button';
 import { LoanCard } from './loan_card';
-import { MonthCapMessage } from './month_cap_message';
+import { InlineMonthsField } from './inline_months_field';
 
 const amountRules = InputRules.amount();
 const digitRules = InputRules.digits();
@@ -37,7 +36,6 @@ export function LoanValueInputCard({
   onAnalyze,
 }: LoanValueInputCardProps) {
   const colors = useAppColors();
-  const capId = useId();
   return (
     <LoanCard sx={{ display: 'grid', gap: 2 }}>
       <InlineNumberField
@@ -53,17 +51,12 @@ export function LoanValueInputCard({
           onValueChange={(text) => onChange('loanRate', text)}
           rules={digitRules}
         />
-        <Box sx={{ minWidth: 0 }}>
-          <InlineNumberField
-            label={LoanValueTexts.monthsLabel}
-            value={inputs.months}
-            onValueChange={(text) => onChange('months', text)}
-            rules={digitRules}
-            error={monthsTooLong}
-            {...(monthsTooLong ? { describedBy: capId } : {})}
-          />
-          {monthsTooLong && <MonthCapMessage id={capId} />}
-        </Box>
+        <InlineMonthsField
+          label={LoanValueTexts.monthsLabel}
+          value={inputs.months}
+          onValueChange={(text) => onChange('months', text)}
+          tooLong={monthsTooLong}
+        />
       </Box>
       <InlineNumberField
         label={LoanValueTexts.costsLabel}
