@@ -3,14 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createRatesPoller } from '../src/services/rates_poller.js';
-import {
-  jsonBody,
-  logCapture,
-  startServer,
-  tempDir,
-  testConfig,
-  type TestServer,
-} from './test_server.js';
+import { jsonBody, logCapture, suiteServer } from './test_server.js';
 
 type Answer = { status: number; body: string; type?: string };
 
@@ -41,7 +34,13 @@ async function stubUpstream(): Promise<{
       next = a;
     },
     hits: () => hits,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // Gone for good: the poller's keep-alive connection is cut too, or it would go on being
+    // answered through it (and close would wait for it to idle out).
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -54,32 +53,26 @@ async function until(check: () => Promise<boolean> | boolean, timeoutMs = 5000):
 }
 
 describe('the rates poller', () => {
-  const tmp = tempDir();
   const logs = logCapture();
   let upstream: Awaited<ReturnType<typeof stubUpstream>>;
-  let server: TestServer;
+  beforeAll(async () => {
+    upstream = await stubUpstream();
+    upstream.set({ status: 200, body: feed(111_111) });
+  });
+  // After-all hooks run in reverse order: the server below stops before the upstream goes.
+  afterAll(async () => {
+    await upstream.close();
+  });
+  const server = suiteServer(
+    () => ({ ratesUpstreamUrl: upstream.url, ratesPollMs: 50, logLevel: 'warn' }),
+    { logStream: logs.stream },
+  );
   const usd = async (): Promise<unknown> => {
     const body = await jsonBody<{ data: { currency: { price: number }[] } }>(
       fetch(`${server.url}/api/rates`),
     );
     return body.data.currency[0]?.price;
   };
-
-  beforeAll(async () => {
-    upstream = await stubUpstream();
-    upstream.set({ status: 200, body: feed(111_111) });
-    server = await startServer(
-      testConfig(tmp.dir, { ratesUpstreamUrl: upstream.url, ratesPollMs: 50, logLevel: 'warn' }),
-      {
-        logStream: logs.stream,
-      },
-    );
-  });
-  afterAll(async () => {
-    await server.close();
-    await upstream.close();
-    tmp.remove();
-  });
 
   it('applies a good feed', async () => {
     await until(async () => (await usd()) === 111_111);
