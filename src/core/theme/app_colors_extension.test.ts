@@ -20,10 +20,8 @@ describe('AppColorsExtension.lerp', () => {
   const light = AppColorsExtension.light;
   const dark = AppColorsExtension.dark;
 
-  it('has exactly ten fields, accent and goldDark equal but distinct', () => {
-    expect(APP_COLOR_FIELDS).toHaveLength(10);
+  it('blends every field it has', () => {
     expect(Object.keys(light)).toEqual([...APP_COLOR_FIELDS]);
-    expect(light.accent).toBe(light.goldDark);
   });
 
   it('gives this palette at 0, the other at 1 and the midpoint halfway', () => {
@@ -43,6 +41,26 @@ describe('AppColorsExtension.lerp', () => {
   it('returns itself for something that is not a palette', () => {
     expect(light.lerp({ primary: '#000000' }, 0.5)).toBe(light);
   });
+});
+
+describe('text tones', () => {
+  const textTones = ['goldText', 'accentText', 'successText', 'mutedText', 'textPrimary'] as const;
+  it.each([
+    ['light', lightScheme],
+    ['dark', darkScheme],
+  ])(
+    '%s: every text tone reads at 4.5:1 on the card and on the page',
+    (_mode, { scheme, colors }) => {
+      for (const tone of textTones) {
+        for (const background of [colors.cardBackground, scheme.pageBackground]) {
+          expect(
+            contrast(colors[tone], background),
+            `${tone} on ${background}`,
+          ).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
 });
 
 describe('themes', () => {

@@ -1,6 +1,11 @@
 /**
- * The app's own named palette: ten colours per theme. Screens name a colour by its field and
- * never hold a raw colour; translucent variants are made where they are used.
+ * The app's own named palette per theme. Screens name a colour by its field and never hold a raw
+ * colour; translucent variants are made where they are used.
+ *
+ * The first ten are the brand colours: fills, bars, slices, icons and gradients use them as they
+ * are. The `…Text` tones are the ones that carry text in those hues: same hue, deep enough (light
+ * theme) to read at WCAG AA (4.5:1) on the card, the page and their light tints. Text never uses a
+ * brand colour that fails there; it uses the tone named for that use.
  */
 import { lerpColor } from './color';
 
@@ -15,6 +20,14 @@ export interface AppColors {
   readonly cardBackground: string;
   readonly textPrimary: string;
   readonly textSecondary: string;
+  /** Text in the gold hue (prices, gold figures). */
+  readonly goldText: string;
+  /** Text in the accent (orange) hue. */
+  readonly accentText: string;
+  /** Text in the success (green) hue: good figures, loan B, "worth it" verdicts. */
+  readonly successText: string;
+  /** Secondary text: captions, row labels, the price source line. */
+  readonly mutedText: string;
 }
 
 export const APP_COLOR_FIELDS = [
@@ -28,6 +41,10 @@ export const APP_COLOR_FIELDS = [
   'cardBackground',
   'textPrimary',
   'textSecondary',
+  'goldText',
+  'accentText',
+  'successText',
+  'mutedText',
 ] as const satisfies readonly (keyof AppColors)[];
 
 export class AppColorsExtension implements AppColors {
@@ -41,6 +58,10 @@ export class AppColorsExtension implements AppColors {
   readonly cardBackground: string;
   readonly textPrimary: string;
   readonly textSecondary: string;
+  readonly goldText: string;
+  readonly accentText: string;
+  readonly successText: string;
+  readonly mutedText: string;
 
   constructor(colors: AppColors) {
     this.primary = colors.primary;
@@ -53,6 +74,10 @@ export class AppColorsExtension implements AppColors {
     this.cardBackground = colors.cardBackground;
     this.textPrimary = colors.textPrimary;
     this.textSecondary = colors.textSecondary;
+    this.goldText = colors.goldText;
+    this.accentText = colors.accentText;
+    this.successText = colors.successText;
+    this.mutedText = colors.mutedText;
     Object.freeze(this);
   }
 
@@ -76,6 +101,10 @@ export class AppColorsExtension implements AppColors {
     cardBackground: '#FFFFFF',
     textPrimary: '#1D3557',
     textSecondary: '#7D8597',
+    goldText: '#8A6200',
+    accentText: '#A35400',
+    successText: '#03785A',
+    mutedText: '#5F6677',
   });
 
   static readonly dark = new AppColorsExtension({
@@ -89,5 +118,9 @@ export class AppColorsExtension implements AppColors {
     cardBackground: '#1E1E1E',
     textPrimary: '#E0E0E0',
     textSecondary: '#B0BEC5',
+    goldText: '#FFD54F',
+    accentText: '#FB8500',
+    successText: '#69F0AE',
+    mutedText: '#B0BEC5',
   });
 }
