@@ -92,6 +92,8 @@ export function NumberField({
       slotProps={{
         ...slotProps,
         htmlInput: {
+          // A calculator's fields all lead to its calculate action: the phone shows a Go key.
+          enterKeyHint: 'go',
           ...htmlInput,
           inputMode,
           onSelect: rememberSelection,
