@@ -3,14 +3,13 @@
  * without a path of its own, as a full-screen layer with its own scrolling, so the screen below
  * keeps its state; only the rows in view are rendered.
  */
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { PushedPageLayer } from '@/core/widgets/pushed_page_layer';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import type { InstallmentDetail } from '../../domain/logic/loan_calculator';
 import { ScheduleTexts } from '../texts';
 import { LoanCard } from '../widgets/loan_card';
 import { LoanScheduleRow, SCHEDULE_ROW_HEIGHT } from '../widgets/loan_schedule_row';
-import { WindowedList } from '../widgets/windowed_list';
 
 export interface LoanScheduleScreenProps {
   readonly schedule: readonly InstallmentDetail[];
@@ -18,35 +17,26 @@ export interface LoanScheduleScreenProps {
 }
 
 export function LoanScheduleScreen({ schedule, onBack }: LoanScheduleScreenProps) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
-    <Box
-      ref={setScroller}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: (theme) => theme.zIndex.appBar + 1,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        bgcolor: 'background.default',
-      }}
-    >
-      <ScreenScaffold title={ScheduleTexts.title} onBack={onBack}>
-        <LoanCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>
-          <WindowedList
-            aria-label={ScheduleTexts.title}
-            count={schedule.length}
-            rowHeight={SCHEDULE_ROW_HEIGHT}
-            scrollElement={scroller}
-            renderRow={(index) => {
-              const row = schedule[index];
-              return row === undefined ? null : (
-                <LoanScheduleRow row={row} divider={index < schedule.length - 1} />
-              );
-            }}
-          />
-        </LoanCard>
-      </ScreenScaffold>
-    </Box>
+    <PushedPageLayer>
+      {(scroller) => (
+        <ScreenScaffold title={ScheduleTexts.title} onBack={onBack}>
+          <LoanCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>
+            <WindowedList
+              aria-label={ScheduleTexts.title}
+              count={schedule.length}
+              rowHeight={SCHEDULE_ROW_HEIGHT}
+              scrollElement={scroller}
+              renderRow={(index) => {
+                const row = schedule[index];
+                return row === undefined ? null : (
+                  <LoanScheduleRow row={row} divider={index < schedule.length - 1} />
+                );
+              }}
+            />
+          </LoanCard>
+        </ScreenScaffold>
+      )}
+    </PushedPageLayer>
   );
 }
