@@ -1,6 +1,6 @@
 /**
- * The loan comparison at phone size: loan A alone makes loan B the winner with "—" for its
- * installment; loan B's panel opens from its header; more than 1,200 months is refused with the
+ * The loan comparison at phone size: loan A alone fills the table with "—" for loan B's
+ * installment and asks for loan B instead of naming a winner; loan B's panel opens from its header; more than 1,200 months is refused with the
  * cap message and the last results stay.
  */
 import type { Page } from 'playwright-core';
@@ -27,14 +27,15 @@ async function enterLoanA(page: Page): Promise<void> {
 }
 
 describe('loan comparison', () => {
-  it('only loan A entered: loan B wins by A’s whole total and its installment is "—"', async () => {
+  it('only loan A entered: "—" for loan B, no winner, a line that asks for loan B', async () => {
     const page = await openComparison();
     expect(await page.getByRole('table').count()).toBe(0);
     // The fields start from the empty loan.
     expect(await field(page, 0, 'نرخ سود (%)').inputValue()).toBe('0.0');
 
     await enterLoanA(page);
-    await page.getByRole('heading', { name: 'برنده: وام B' }).waitFor();
+    await page.getByText('برای مقایسه، مشخصات وام B را هم وارد کنید', { exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: /برنده/ }).count()).toBe(0);
     const installments = (await tableRow(page, 'قسط ماهانه'))[0] ?? '';
     expect(
       installments
@@ -45,11 +46,7 @@ describe('loan comparison', () => {
     await page.getByRole('img', { name: 'وام A: ۱۲٬۸۹۱٬۵۸۶، وام B: ۰' }).waitFor();
     const totals = (await tableRow(page, 'جمع کل بازپرداخت'))[0] ?? '';
     expect(totals).toContain('۱۱۲٬۸۹۱٬۵۸۶');
-    await page
-      .getByText('با انتخاب وام B، شما ۱۱۲٬۸۹۱٬۵۸۶ تومان کمتر پرداخت می\u200Cکنید.', {
-        exact: true,
-      })
-      .waitFor();
+    expect(await page.getByText(/با انتخاب/).count()).toBe(0);
     // The header's subtitle follows the fields after the recalculation.
     await page.getByText('100,000,000 تومان - 23٪', { exact: true }).waitFor();
   });
@@ -69,6 +66,7 @@ describe('loan comparison', () => {
     await field(page, 1, 'مدت (ماه)').fill('12');
     await page.getByRole('heading', { name: 'برنده: وام A' }).waitFor();
     expect((await tableRow(page, 'قسط ماهانه'))[0]).not.toContain('—');
+    expect(await page.getByText(/برای مقایسه/).count()).toBe(0);
   });
 
   it('1,300 months shows the cap message and keeps the last results', async () => {

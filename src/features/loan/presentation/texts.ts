@@ -111,4 +111,6 @@ export const ComparisonTexts = {
   winner: (name: string) => `برنده: ${name}`,
   winnerText: (name: string, amount: string) =>
     `با انتخاب ${name}، شما ${amount} تومان کمتر پرداخت می${ZWNJ}کنید.`,
+  /** In the winner card's place while one loan has no valid input. */
+  askForOther: (name: string) => `برای مقایسه، مشخصات ${name} را هم وارد کنید`,
 } as const;

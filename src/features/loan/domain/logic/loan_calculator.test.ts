@@ -137,6 +137,18 @@ describe('LoanCalculator.calculate: worked examples', () => {
     });
   });
 
+  it('annuity at a high rate over a long term: the last month settles the whole balance', () => {
+    const result = loan({ amount: 3_528_400_095, annualRate: 57, months: 328 });
+    expect(result.schedule).toHaveLength(328);
+    const last = result.schedule.at(-1)!;
+    const before = result.schedule.at(-2)!;
+    expect(last.remainingBalance).toBe(0);
+    expect(last.principal).toBe(before.remainingBalance);
+    expect(last.payment).toBe(last.principal + last.interest);
+    // The settling payment takes the few toman the installment's rounding left over.
+    expect(Math.abs(last.payment - result.monthlyPayment)).toBeLessThan(10);
+  });
+
   it('fixed share: falling installments and a residue left in the last balance', () => {
     const result = loan({ method: LoanMethod.german });
     expect(shown(result, 1).payment).toBe(10_090_278);
@@ -244,6 +256,28 @@ describe('LoanCalculator.calculate: properties', () => {
         amortising.filter((p) => p.graceMonths < p.months && p.method !== LoanMethod.simple),
         (p) => close(sum(LoanCalculator.calculate(p).schedule.map((r) => r.principal)), p.amount),
       ),
+    );
+  });
+
+  it('an annuity that runs to its term ends at exactly 0, at high rates and long terms too', () => {
+    const steep = fc.record({
+      amount: fc.double({ min: 1_000, max: 1e13, noNaN: true }),
+      annualRate: fc.double({ min: 30, max: 300, noNaN: true }),
+      months: fc.integer({ min: 120, max: 1200 }),
+      graceMonths: fc.integer({ min: 0, max: 24 }),
+    });
+    fc.assert(
+      fc.property(steep, (q) => {
+        const result = LoanCalculator.calculate({
+          ...q,
+          method: LoanMethod.french,
+          extraPayment: 0,
+          sideCosts: 0,
+        });
+        return (
+          result.schedule.length === q.months && result.schedule.at(-1)?.remainingBalance === 0
+        );
+      }),
     );
   });
 

@@ -93,6 +93,17 @@ export function durationToMonths(duration: number, type: DurationType): number {
   return months < 1 ? 1 : months;
 }
 
+/**
+ * The equal monthly installment that repays `amount` over `months` at a nominal annual rate in
+ * percent, interest compounded monthly; the amount spread evenly when the rate is 0.
+ */
+export function annuityInstallment(amount: number, annualRate: number, months: number): number {
+  if (annualRate === 0) return amount / months;
+  const r = annualRate / 1200;
+  const q = Math.pow(1 + r, months);
+  return (amount * r * q) / (q - 1);
+}
+
 function row(
   month: number,
   payment: number,
@@ -154,20 +165,22 @@ export class LoanCalculator {
     let repaid = 0;
     const n = p.months - p.graceMonths;
     if (n >= 1) {
-      const q = Math.pow(1 + r, n);
-      let installment = (p.amount * r * q) / (q - 1) + p.extraPayment;
+      const installment = annuityInstallment(p.amount, p.annualRate, n) + p.extraPayment;
       let balance = p.amount;
       for (let j = 1; j <= n; j++) {
         const i = balance * r;
         let principal = installment - i;
-        if (principal > balance) {
-          // The last installment pays what is left.
+        let payment = installment;
+        // The last installment pays what is left. In the term's last month that is the whole
+        // balance: the rounding error of the installment grows with (1 + r)^n and would otherwise
+        // leave a few toman owing at high rates over long terms.
+        if (principal > balance || j === n) {
           principal = balance;
-          installment = balance + i;
+          payment = balance + i;
         }
         balance = balance - principal;
         if (balance < 0) balance = 0;
-        schedule.push(row(p.graceMonths + j, installment, i, principal, balance));
+        schedule.push(row(p.graceMonths + j, payment, i, principal, balance));
         totalInterest += i;
         repaid += principal;
         if (balance <= 0) break;

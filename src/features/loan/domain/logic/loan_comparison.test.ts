@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { roundHalfAwayFromZero } from '../../../../core/util/number_text';
 import { EMPTY_LOAN } from './loan_calculator';
-import { cellTones, compareLoans, comparedLoan, comparisonWinner } from './loan_comparison';
+import {
+  cellTones,
+  compareLoans,
+  comparedLoan,
+  comparisonWinner,
+  missingLoan,
+} from './loan_comparison';
 
 describe('comparisonWinner', () => {
   it.each([
@@ -15,6 +21,17 @@ describe('comparisonWinner', () => {
     const result = comparisonWinner(a, b);
     expect(result.winner).toBe(winner);
     expect(result.difference).toBeCloseTo(difference, 6);
+  });
+});
+
+describe('missingLoan', () => {
+  const entered = comparedLoan(100_000_000, 23, 12);
+  it.each([
+    { name: 'only A entered', a: entered, b: EMPTY_LOAN, missing: 'b' },
+    { name: 'only B entered', a: EMPTY_LOAN, b: entered, missing: 'a' },
+    { name: 'both entered', a: entered, b: comparedLoan(1, 0, 1), missing: null },
+  ])('$name: $missing', ({ a, b, missing }) => {
+    expect(missingLoan(a, b)).toBe(missing);
   });
 });
 

@@ -2,7 +2,13 @@
  * Comparing two loans: both are computed by the annuity engine, the one with the smaller total
  * repayment wins, and each row of the comparison table marks its smaller value.
  */
-import { LoanCalculator, LoanMethod, type LoanParams, type LoanResult } from './loan_calculator';
+import {
+  EMPTY_LOAN,
+  LoanCalculator,
+  LoanMethod,
+  type LoanParams,
+  type LoanResult,
+} from './loan_calculator';
 
 export type LoanSide = 'a' | 'b';
 
@@ -53,4 +59,14 @@ export interface LoanComparison {
  */
 export function compareLoans(a: LoanParams, b: LoanParams): LoanComparison {
   return { a: LoanCalculator.calculate(a), b: LoanCalculator.calculate(b) };
+}
+
+/**
+ * The loan still without valid input, or null once both are entered. Only then is there a
+ * winner: the empty loan's total of 0 would otherwise win against any loan entered.
+ */
+export function missingLoan(a: LoanParams, b: LoanParams): LoanSide | null {
+  if (a === EMPTY_LOAN) return 'a';
+  if (b === EMPTY_LOAN) return 'b';
+  return null;
 }

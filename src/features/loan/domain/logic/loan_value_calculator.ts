@@ -3,6 +3,7 @@
  * annuity is discounted back to the day the loan is received, at the comparison rate compounded
  * monthly, and the sum is set against the amount received.
  */
+import { annuityInstallment } from './loan_calculator';
 
 export type LoanValueResult = {
   /** Installment × months + side costs, in toman. */
@@ -29,14 +30,7 @@ export class LoanValueCalculator {
     sideCosts: number,
   ): LoanValueResult {
     const n = months;
-    let installment: number;
-    if (loanRate !== 0) {
-      const r = loanRate / 1200;
-      const q = Math.pow(1 + r, n);
-      installment = (amount * r * q) / (q - 1);
-    } else {
-      installment = amount / n;
-    }
+    const installment = annuityInstallment(amount, loanRate, n);
     const nominalRepayment = installment * n + sideCosts;
     const d = comparisonRate / 1200 + 1;
     // Side costs are paid on the day of the loan and are not discounted.

@@ -1,6 +1,7 @@
 /**
  * Two loans side by side: each card hands over a valid loan as it is typed, both loans are
- * recomputed by the annuity engine, and the table, the interest chart and the winner follow.
+ * recomputed by the annuity engine, and the table, the interest chart and the winner follow; the
+ * winner only once both loans are entered.
  * Invalid input leaves the last results on screen; nothing is stored.
  */
 import { useState } from 'react';
@@ -8,11 +9,12 @@ import Box from '@mui/material/Box';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { EMPTY_LOAN, type LoanParams } from '../../domain/logic/loan_calculator';
-import { compareLoans, type LoanComparison } from '../../domain/logic/loan_comparison';
+import { compareLoans, missingLoan, type LoanComparison } from '../../domain/logic/loan_comparison';
 import { ComparisonTexts } from '../texts';
 import { LoanComparisonInputCard } from '../widgets/loan_comparison_input_card';
 import { useLoanTones } from '../widgets/loan_tones';
 import {
+  LoanAskForOther,
   LoanComparisonChart,
   LoanComparisonTable,
   LoanWinnerCard,
@@ -31,6 +33,7 @@ export default function LoanComparisonScreen() {
   const colors = useAppColors();
   const tones = useLoanTones();
   const [state, setState] = useState<ComparisonState>(INITIAL);
+  const missing = missingLoan(state.a, state.b);
 
   const _calculate = (side: 'a' | 'b', params: LoanParams) => {
     setState((old) => {
@@ -62,7 +65,13 @@ export default function LoanComparisonScreen() {
           <>
             <LoanComparisonTable a={state.results.a} b={state.results.b} />
             <LoanComparisonChart a={state.results.a} b={state.results.b} />
-            <LoanWinnerCard a={state.results.a} b={state.results.b} />
+            {missing === null ? (
+              <LoanWinnerCard a={state.results.a} b={state.results.b} />
+            ) : (
+              <LoanAskForOther
+                name={missing === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB}
+              />
+            )}
           </>
         )}
       </Box>

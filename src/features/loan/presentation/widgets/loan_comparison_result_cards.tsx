@@ -154,6 +154,19 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
   );
 }
 
+/** The line in the winner card's place while the loan named has no valid input yet. */
+export function LoanAskForOther({ name }: { name: string }) {
+  const theme = useTheme();
+  return (
+    <Typography
+      role="status"
+      sx={{ textAlign: 'center', fontSize: 14, fontWeight: 700, color: theme.appColors.mutedText }}
+    >
+      {ComparisonTexts.askForOther(name)}
+    </Typography>
+  );
+}
+
 export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
   const theme = useTheme();
   const colors = theme.appColors;
