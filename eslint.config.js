@@ -1,65 +1,83 @@
-// Lint rules, warnings included, fail the build. Beyond style they keep the layers apart:
-// domain code imports no UI, network or platform; a feature imports no other feature; no cycles.
+// Lint rules, warnings included, fail the build. Beyond style they keep the layers apart: a
+// feature imports only src/core and itself; domain code imports no UI, network or platform; src/core
+// imports no feature except in the route table; server and app share one module; no cycles.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const FEATURES = [
-  'gold',
-  'home',
-  'inflation',
-  'investment',
-  'loan',
-  'main',
-  'market',
-  'portfolio',
-  'profile',
-  'purchasing_power',
-  'startup',
-  'tools',
+// The boundaries, generated from the folders on disk so that a new feature is covered as soon as
+// its folder exists. They are checked on resolved paths: an alias and a relative path to the same
+// file are the same import.
+const here = dirname(fileURLToPath(import.meta.url));
+const subfolders = (dir) =>
+  readdirSync(join(here, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+const FEATURES = subfolders('src/features');
+const ROUTE_TABLE = 'app_router.tsx';
+// The one module the server takes from the app: the decimal readers, so both accept the same texts.
+const SHARED_WITH_SERVER = './core/util/number_text.ts';
+// What domain code must not reach: UI, state binding, the network, the platform.
+const NOT_FOR_DOMAIN = [
+  'node_modules/react',
+  'node_modules/@types/react',
+  'node_modules/react-dom',
+  'node_modules/@types/react-dom',
+  'node_modules/react-router',
+  'node_modules/@mui',
+  'node_modules/@emotion',
+  'src/core/bloc',
+  'src/core/network',
+  'src/core/platform',
+  'src/core/routing',
+  'src/core/theme',
+  'src/core/widgets',
 ];
 
-/** For code inside feature `name`: every other feature's folder is off limits. */
-function otherFeatures(name) {
-  return FEATURES.filter((f) => f !== name).flatMap((f) => [
-    `@/features/${f}`,
-    `@/features/${f}/**`,
-    `**/features/${f}`,
-    `**/features/${f}/**`,
-  ]);
-}
+const zones = [
+  ...FEATURES.flatMap((name) => [
+    {
+      target: `src/features/${name}`,
+      from: 'src',
+      except: ['./core', `./features/${name}`, './test'],
+      message: 'A feature imports only src/core and itself; share through src/core.',
+    },
+    {
+      target: `src/features/${name}/domain`,
+      from: [`src/features/${name}/data`, `src/features/${name}/presentation`, ...NOT_FOR_DOMAIN],
+      message: 'Domain code is pure: no UI, data, presentation, network or platform imports.',
+    },
+  ]),
+  {
+    // Shared code depends on no feature and not on the app; only the route table puts the
+    // features together.
+    target: ['src/core/!(routing)/**', 'src/core/*.*', `src/core/routing/!(${ROUTE_TABLE})`],
+    from: 'src',
+    except: ['./core', './test'],
+    message: 'Shared code must not depend on a feature or on the app.',
+  },
+  {
+    target: 'server',
+    from: 'src',
+    except: [SHARED_WITH_SERVER],
+    message: 'The server shares only the decimal readers with the app.',
+  },
+  {
+    target: 'src',
+    from: 'server',
+    message: 'The app does not import the server.',
+  },
+];
 
-const domainBans = {
-  patterns: [
-    {
-      group: [
-        'react',
-        'react-dom',
-        'react/*',
-        'react-dom/*',
-        'react-router',
-        '@mui/*',
-        '@emotion/*',
-      ],
-      message: 'Domain code is pure: no UI imports.',
-    },
-    {
-      group: [
-        '**/data/**',
-        '**/data',
-        '**/presentation/**',
-        '**/presentation',
-        '**/core/network/**',
-        '**/core/platform/**',
-        '@/core/network/**',
-        '@/core/platform/**',
-      ],
-      message: 'Domain code imports nothing from data, presentation, the network or the platform.',
-    },
-  ],
-};
+const domainGlobals = ['fetch', 'XMLHttpRequest', 'WebSocket', 'localStorage', 'navigator'].map(
+  (name) => ({ name, message: 'Domain code is pure: no network or platform.' }),
+);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'coverage/**', 'node_modules/**', 'public/**', 'dev-dist/**'] },
@@ -77,6 +95,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones, basePath: here }],
       'check-file/filename-naming-convention': [
         'error',
         { '**/*.{ts,tsx,js,mjs}': 'SNAKE_CASE' },
@@ -112,43 +131,9 @@ export default tseslint.config(
       },
     },
   },
-  ...FEATURES.map((name) => ({
-    files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: otherFeatures(name),
-              message: 'A feature imports no other feature; share through src/core.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
   {
     files: ['src/features/*/domain/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', domainBans] },
-  },
-  {
-    // Shared code depends on no feature; only the route table and the root put features together.
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/routing/app_router.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/features/**', '**/features/**'],
-              message: 'Shared code must not depend on a feature.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-globals': ['error', ...domainGlobals] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],

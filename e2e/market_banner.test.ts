@@ -1,38 +1,38 @@
-/** The home screen's price banner against a stub backend: prices, failure and retry, stable layout. */
-import type { ServerResponse } from 'node:http';
-import type { Page } from 'playwright-core';
+/**
+ * The home screen's price banner against the real server and its seed prices: prices, failure and
+ * retry, stable layout. Failures and stalls are made with `page.route`.
+ */
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phoneSession } from './support/phone_session';
-import { sendJson } from './support/servers';
+import { realServerSession, type OpenOptions } from './support/phone_session';
 
-const RATES = {
-  data: {
-    gold: [
-      { symbol: 'XAUUSD', name: 'انس', price: 2650.4, unit: 'دلار' },
-      { symbol: 'IR_GOLD_18K', name: 'طلا ۱۸', price: 4_512_300, unit: 'تومان' },
-    ],
-    currency: [{ symbol: 'USD', name: 'دلار', price: 61_250, unit: 'تومان' }],
-    cryptocurrency: [{ symbol: 'USDT_IRT', name: 'تتر', price: '61900.5', unit: 'تومان' }],
-  },
-};
+const session = realServerSession();
 
-const answerRates = (_req: unknown, res: ServerResponse) => sendJson(res, 200, RATES);
-const failRates = (_req: unknown, res: ServerResponse) => sendJson(res, 500, { error: 'down' });
-
-const session = phoneSession(answerRates);
-
-const openHome = (options: { dark?: boolean } = {}) => session.open('/', options);
+const openHome = (options: OpenOptions = {}) => session.open('/', options);
 
 const banner = (page: Page) => page.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
 
+const RATES = '**/api/rates';
+const failRates = (route: Route) => route.fulfill({ status: 500, json: { error: 'down' } });
+
+/** Holds every rates request until `release` is called, then lets it reach the server. */
+async function stallRates(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(RATES, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('market banner', () => {
   it('shows the dollar, 18-carat gold and the ounce, in Persian digits where grouped', async () => {
-    session.server.setHandler(answerRates);
     const page = await openHome();
     const prices = banner(page);
-    await expect.poll(() => prices.getByTestId('price-doller').innerText()).toContain('۶۱٬۲۵۰');
-    expect(await prices.getByTestId('price-gold').innerText()).toContain('۴٬۵۱۲٬۳۰۰');
-    expect(await prices.getByTestId('price-coin').innerText()).toContain('2650.4 $');
+    await expect.poll(() => prices.getByTestId('price-doller').innerText()).toContain('۱۱۰٬۴۰۰');
+    expect(await prices.getByTestId('price-gold').innerText()).toContain('۱۰٬۶۵۰٬۰۰۰');
+    expect(await prices.getByTestId('price-coin').innerText()).toContain('4012.5 $');
     for (const name of ['doller', 'gold', 'coin']) {
       const loadedImage = await prices
         .getByTestId(`price-${name}`)
@@ -43,25 +43,25 @@ describe('market banner', () => {
   });
 
   it('shows the retry row when the backend fails, and the prices after a tap once it answers', async () => {
-    session.server.setHandler(failRates);
-    const page = await openHome();
+    const page = await openHome({ prepare: (p) => p.route(RATES, failRates) });
     const retry = banner(page).getByRole('button', { name: 'تلاش مجدد' });
     await retry.waitFor();
 
-    session.server.setHandler(answerRates);
+    await page.unroute(RATES);
     await retry.click();
     await expect
       .poll(() => banner(page).getByTestId('price-doller').innerText())
-      .toContain('۶۱٬۲۵۰');
+      .toContain('۱۱۰٬۴۰۰');
     expect(await retry.count()).toBe(0);
   });
 
   it('draws the header before the prices arrive, and nothing moves when they do', async () => {
     let release: () => void = () => undefined;
-    session.server.setHandler((_req, res) => {
-      release = () => sendJson(res, 200, RATES);
+    const page = await openHome({
+      prepare: async (p) => {
+        release = await stallRates(p);
+      },
     });
-    const page = await openHome();
     await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
     await banner(page).getByRole('progressbar').waitFor();
     const featured = page.getByRole('region', { name: 'ابزارهای ویژه' });
@@ -74,14 +74,14 @@ describe('market banner', () => {
     expect(await banner(page).boundingBox()).toEqual(bannerBefore);
 
     // A failed fetch shows the retry row in the same space.
-    session.server.setHandler(failRates);
+    await page.unroute(RATES);
+    await page.route(RATES, failRates);
     await page.reload();
     await banner(page).getByRole('button', { name: 'تلاش مجدد' }).waitFor();
     expect(await banner(page).boundingBox()).toEqual(bannerBefore);
   });
 
   it('draws the same in both themes, each in its own palette', async () => {
-    session.server.setHandler(answerRates);
     /** Waits until the banner shows `colors` (the theme change is animated), then measures it. */
     const look = async (dark: boolean, colors: string[]) => {
       const page = await openHome({ dark });

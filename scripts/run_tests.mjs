@@ -1,5 +1,6 @@
-// Runs every test tier in order (type check, lint, unit and component tests, browser tests)
-// and ends with one line "N passed, N failed" summed over the tiers. Exits non-zero on any failure.
+// Runs every test tier in order (type check, lint, the unused-code check, unit and component tests,
+// browser tests) and ends with one line "N passed, N failed" summed over the tiers. Exits non-zero
+// on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,7 @@ function vitestTier(title, args, env = {}) {
 
 check('Type check', bin('tsc'), ['-p', '.', '--noEmit']);
 check('Lint', bin('eslint'), ['--max-warnings', '0', '.']);
+check('Unused code', bin('knip'), []);
 vitestTier('Unit and component tests', []);
 
 const chromium = findChromium();

@@ -13,6 +13,7 @@ import { allTools, featuredTools, goldTools, type ToolItem } from '@/core/catalo
 import { useAppNavigation } from '@/core/routing/navigation';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { TabPage } from '@/core/widgets/tab_page';
 import { homeTexts } from '../texts';
 import { HomeHeader } from '../widgets/home_header';
 import { MarketStatusBanner } from '../widgets/market_status_banner';
@@ -62,15 +63,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
 
   const lowerHeight = ((FEATURED_HEIGHT - FEATURED_GAP) * 5) / 11;
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: (theme) => theme.scheme.pageBackground,
-        px: 2.5,
-        pt: 'calc(20px + env(safe-area-inset-top))',
-      }}
-    >
+    <TabPage>
       <HomeHeader />
       <Box sx={{ mt: 2.5 }}>
         <MarketStatusBanner colors={colors} />
@@ -142,9 +135,6 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
         ))}
       </Box>
 
-      {/* Clears the floating navigation bar. */}
-      <Box aria-hidden sx={{ height: 'calc(120px + env(safe-area-inset-bottom))' }} />
-
       <Suspense fallback={null}>
         {sheetMounted && (
           <GoldToolboxSheet
@@ -157,7 +147,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
         )}
         {snack !== null && <NotReadySnack message={snack} onClose={() => setSnack(null)} />}
       </Suspense>
-    </Box>
+    </TabPage>
   );
 }
 

@@ -1,5 +1,5 @@
 /** The snack message for a tool that is not ready yet; loaded only when one is shown. */
-import Snackbar from '@mui/material/Snackbar';
+import { TabBarSnack } from '@/core/widgets/tab_bar_snack';
 
 export default function NotReadySnack({
   message,
@@ -9,15 +9,11 @@ export default function NotReadySnack({
   onClose: () => void;
 }) {
   return (
-    <Snackbar
+    <TabBarSnack
       open={message !== null}
       message={message ?? ''}
       autoHideDuration={4000}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 104 } }}
+      onClose={onClose}
     />
   );
 }

@@ -5,13 +5,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
+import { TabBarSnack } from '@/core/widgets/tab_bar_snack';
+import { TAB_PAGE_END_SPACE } from '@/core/widgets/tab_page';
 import { portfolioTexts } from '../texts';
 
 export default function PortfolioScreen() {
@@ -30,7 +31,7 @@ export default function PortfolioScreen() {
         justifyContent: 'center',
         textAlign: 'center',
         px: 4,
-        pb: '120px',
+        pb: TAB_PAGE_END_SPACE,
         pt: 4,
       }}
     >
@@ -93,16 +94,12 @@ export default function PortfolioScreen() {
       >
         {portfolioTexts.notify}
       </Button>
-      <Snackbar
+      <TabBarSnack
         key={snackKey ?? 0}
         open={snackKey !== null}
         autoHideDuration={3000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setSnackKey(null);
-        }}
+        onClose={() => setSnackKey(null)}
         message={portfolioTexts.notified}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 104 } }}
       />
     </Box>
   );

@@ -24,6 +24,7 @@ import { WebPreferences, type Preferences } from '@/core/platform/preferences';
 import { useAppNavigation } from '@/core/routing/navigation';
 import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { TabPage } from '@/core/widgets/tab_page';
 import { toolsTexts } from '../texts';
 import { ToolGridItem } from '../widgets/tool_grid_item';
 import { ToolListItem } from '../widgets/tool_list_item';
@@ -93,17 +94,7 @@ export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
   });
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: (theme) => theme.scheme.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        px: 2.5,
-        pt: 'calc(20px + env(safe-area-inset-top))',
-      }}
-    >
+    <TabPage>
       <Box
         component="header"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 2 }}
@@ -177,7 +168,6 @@ export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
             alignItems: 'center',
             justifyContent: 'center',
             gap: 1.5,
-            pb: '120px',
           }}
         >
           <SearchOffRounded
@@ -216,8 +206,7 @@ export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
           ))}
         </Box>
       )}
-      {shown.length > 0 && <Box aria-hidden sx={{ height: 120, flex: 'none' }} />}
-    </Box>
+    </TabPage>
   );
 }
 
