@@ -9,6 +9,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { coreTexts } from './core/texts';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: { url: string; revision: string | null }[];
@@ -44,7 +45,7 @@ function readPayload(event: PushEvent): PushPayload {
 
 self.addEventListener('push', (event) => {
   const payload = readPayload(event);
-  const title = typeof payload.title === 'string' ? payload.title : 'والتیرو';
+  const title = typeof payload.title === 'string' ? payload.title : coreTexts.appName;
   const body = typeof payload.body === 'string' ? payload.body : '';
   // Only paths inside the app are opened from a notification.
   const url =

@@ -4,6 +4,7 @@
  * empty route would mean the tool is not ready yet.
  */
 import type { AppColors } from '../theme/app_colors_extension';
+import { catalogueTexts } from './texts';
 
 export type ToolCategory = 'loan' | 'gold' | 'invest' | 'tool';
 
@@ -30,80 +31,29 @@ export interface ToolItem {
 
 const tool = (
   id: string,
-  title: string,
-  subtitle: string,
+  { title, subtitle }: { readonly title: string; readonly subtitle: string },
   icon: ToolIconName,
   category: ToolCategory,
   route: string,
 ): ToolItem => Object.freeze({ id, title, subtitle, icon, category, route });
 
 export const allTools: readonly ToolItem[] = Object.freeze([
-  tool(
-    'loan_calc',
-    'محاسبه اقساط وام',
-    'سود، قسط و جزئیات',
-    'calculator',
-    'loan',
-    '/tools/loan/calc',
-  ),
-  tool(
-    'loan_value',
-    'بررسی صرفه وام',
-    'آیا گرفتن این وام می\u200Cصرفد؟',
-    'analytics',
-    'loan',
-    '/tools/loan/value',
-  ),
-  tool(
-    'loan_compare',
-    'مقایسه وام\u200Cها',
-    'کدام وام بهتر است؟',
-    'compareArrows',
-    'loan',
-    '/tools/loan/compare',
-  ),
-  tool('gold_bubble', 'حباب سکه', 'محاسبه حباب واقعی سکه', 'bubbles', 'gold', '/tools/gold/bubble'),
-  tool('gold_calc', 'ماشین حساب طلا', 'قیمت نهایی با اجرت', 'diamond', 'gold', '/tools/gold/calc'),
-  tool(
-    'gold_purity',
-    'تبدیل عیار طلا',
-    'محاسبه تبدیل ۱۸ به ۲۴ و بالعکس',
-    'compareArrows',
-    'gold',
-    '/tools/gold/purity',
-  ),
-  tool(
-    'gold_ounce_to_gram',
-    'تبدیل انس به گرم',
-    'محاسبه قیمت بر اساس دلار',
-    'scale',
-    'gold',
-    '/tools/gold/ounce',
-  ),
-  tool(
-    'compound',
-    'سود مرکب',
-    'جادوی رشد سرمایه',
-    'trendingUp',
-    'invest',
-    '/tools/invest/compound',
-  ),
+  tool('loan_calc', catalogueTexts.loanCalc, 'calculator', 'loan', '/tools/loan/calc'),
+  tool('loan_value', catalogueTexts.loanValue, 'analytics', 'loan', '/tools/loan/value'),
+  tool('loan_compare', catalogueTexts.loanCompare, 'compareArrows', 'loan', '/tools/loan/compare'),
+  tool('gold_bubble', catalogueTexts.goldBubble, 'bubbles', 'gold', '/tools/gold/bubble'),
+  tool('gold_calc', catalogueTexts.goldCalc, 'diamond', 'gold', '/tools/gold/calc'),
+  tool('gold_purity', catalogueTexts.goldPurity, 'compareArrows', 'gold', '/tools/gold/purity'),
+  tool('gold_ounce_to_gram', catalogueTexts.goldOunceToGram, 'scale', 'gold', '/tools/gold/ounce'),
+  tool('compound', catalogueTexts.compound, 'trendingUp', 'invest', '/tools/invest/compound'),
   tool(
     'purch_power',
-    'قدرت خرید',
-    'ارزش پول در آینده',
+    catalogueTexts.purchPower,
     'scrollQuill',
     'invest',
     '/tools/invest/purch-power',
   ),
-  tool(
-    'inflation',
-    'نرخ تورم',
-    'محاسبه تورم نقطه به نقطه',
-    'lineChart',
-    'tool',
-    '/tools/inflation',
-  ),
+  tool('inflation', catalogueTexts.inflation, 'lineChart', 'tool', '/tools/inflation'),
 ]);
 
 const FEATURED_IDS: readonly string[] = ['loan_calc', 'gold_bubble', 'compound'];

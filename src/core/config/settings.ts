@@ -1,4 +1,6 @@
 /** Every setting of the app, read once from the build's environment with its default. */
+import { coreTexts } from '../texts';
+
 function read(name: string, fallback: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
   return value === undefined || value === '' ? fallback : value;
@@ -10,7 +12,7 @@ export const settings = {
   /** Where the user-info report is posted. */
   userInfoUrl: read('VITE_USER_INFO_URL', '/api/register-device/'),
   /** The price source named under the market banner. */
-  priceSourceName: read('VITE_PRICE_SOURCE_NAME', 'والتیرو'),
+  priceSourceName: read('VITE_PRICE_SOURCE_NAME', coreTexts.appName),
   /** Public VAPID key for Web Push; push stays off when empty. */
   vapidPublicKey: read('VITE_VAPID_PUBLIC_KEY', ''),
 } as const;

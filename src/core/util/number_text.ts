@@ -6,6 +6,8 @@
  * grouped with commas, so that the comma-stripping parse can read it back.
  */
 
+import { coreTexts } from '../texts';
+
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 
@@ -157,7 +159,7 @@ export function formatCoinResult(x: number): string {
  * show the format's own symbols.
  */
 export function formatCoinTooltip(x: number): string {
-  return `${fieldOneDecimal.format(x)} تومان`;
+  return `${fieldOneDecimal.format(x)} ${coreTexts.toman}`;
 }
 
 /** A value written into an amount field: "#,###" in the field format (ASCII digits, commas). */

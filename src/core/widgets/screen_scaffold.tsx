@@ -8,9 +8,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { useAppNavigation } from '../routing/navigation';
+import { coreTexts } from '../texts';
 import { useAppColors } from '../theme/use_app_colors';
 
-export const BACK_LABEL = 'بازگشت';
+export const BACK_LABEL = coreTexts.back;
 
 export interface ScreenScaffoldProps {
   readonly title: string;

@@ -1,10 +1,5 @@
-/**
- * Every Persian text of the loan tools, in one place. Zero-width non-joiners (U+200C) are written
- * as \u200C so they stay visible when the file is read.
- */
+/** Every Persian text of the loan tools, in one place. */
 import { DurationType, LoanMethod } from '../domain/logic/loan_calculator';
-
-const ZWNJ = '\u200C';
 
 export const LoanTexts = {
   monthCap: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است',
@@ -27,7 +22,7 @@ export const LoanCalcTexts = {
   showSchedule: 'مشاهده جدول کامل اقساط',
   emptyState: 'اطلاعات وام را وارد کنید تا\nقسط و سود آن محاسبه شود.',
   calculating: 'در حال محاسبه',
-  note: `این محاسبه بر اساس فرمول${ZWNJ}های استاندارد بانکی انجام شده است. در برخی بانک${ZWNJ}ها ممکن است کارمزدها کمی متفاوت باشد.`,
+  note: 'این محاسبه بر اساس فرمول‌های استاندارد بانکی انجام شده است. در برخی بانک‌ها ممکن است کارمزدها کمی متفاوت باشد.',
 } as const;
 
 export const durationUnitTexts: Readonly<Record<DurationType, string>> = {
@@ -42,9 +37,9 @@ export const AdvancedSheetTexts = {
   graceLabel: 'دوره تنفس (ماه)',
   graceHint: 'مثلاً ۲ ماه اول',
   extraLabel: 'پرداخت اضافه ماهانه (تومان)',
-  extraHint: `مبلغی که اضافه می${ZWNJ}پردازید`,
-  costsLabel: `هزینه${ZWNJ}های جانبی (بیمه، کارمزد)`,
-  costsHint: `هزینه${ZWNJ}های اولیه`,
+  extraHint: 'مبلغی که اضافه می‌پردازید',
+  costsLabel: 'هزینه‌های جانبی (بیمه، کارمزد)',
+  costsHint: 'هزینه‌های اولیه',
   apply: 'اعمال تغییرات',
 } as const;
 
@@ -58,11 +53,11 @@ export const ResultTexts = {
   monthlyPayment: 'مبلغ قسط ماهانه',
   totalInterest: 'کل سود وام:',
   totalPayment: 'کل بازپرداخت:',
-  sideCosts: `هزینه${ZWNJ}های جانبی:`,
-  chartLabel: `سهم اصل، سود و هزینه${ZWNJ}ها از کل بازپرداخت`,
+  sideCosts: 'هزینه‌های جانبی:',
+  chartLabel: 'سهم اصل، سود و هزینه‌ها از کل بازپرداخت',
   principalSlice: 'اصل وام',
   interestSlice: 'سود بانکی',
-  sideCostsSlice: `هزینه${ZWNJ}های جانبی`,
+  sideCostsSlice: 'هزینه‌های جانبی',
 } as const;
 
 export const ScheduleTexts = {
@@ -77,17 +72,17 @@ export const LoanValueTexts = {
   amountLabel: 'مبلغ وام',
   rateLabel: 'سود وام (%)',
   monthsLabel: 'مدت (ماه)',
-  costsLabel: `هزینه${ZWNJ}های جانبی (کارمزد و...)`,
+  costsLabel: 'هزینه‌های جانبی (کارمزد و...)',
   comparisonCaption: 'نرخ مقایسه (تورم یا بازدهی)',
   comparisonLabel: 'مثلاً تورم سالانه (%)',
   analyze: 'تحلیل کن',
-  profitableHeading: `این وام به${ZWNJ}صرفه است!`,
+  profitableHeading: 'این وام به‌صرفه است!',
   profitableText: (amount: string) =>
-    `شما با گرفتن این وام، عملاً ${amount} تومان از تورم جلو می${ZWNJ}افتید.`,
+    `شما با گرفتن این وام، عملاً ${amount} تومان از تورم جلو می‌افتید.`,
   lossHeading: 'این وام ضررده است!',
   lossText: (amount: string) =>
-    `شما با گرفتن این وام، ${amount} تومان بیشتر از ارزش واقعی پول پرداخت می${ZWNJ}کنید.`,
-  chartTitle: `مقایسه ارزش${ZWNJ}ها`,
+    `شما با گرفتن این وام، ${amount} تومان بیشتر از ارزش واقعی پول پرداخت می‌کنید.`,
+  chartTitle: 'مقایسه ارزش‌ها',
   receivedBar: 'وام دریافتی',
   repaymentBar: 'ارزش بازپرداخت',
   nominalRow: 'بازپرداخت اسمی (بانکی)',
@@ -110,7 +105,7 @@ export const ComparisonTexts = {
   chartTitle: 'مقایسه سود پرداختی',
   winner: (name: string) => `برنده: ${name}`,
   winnerText: (name: string, amount: string) =>
-    `با انتخاب ${name}، شما ${amount} تومان کمتر پرداخت می${ZWNJ}کنید.`,
+    `با انتخاب ${name}، شما ${amount} تومان کمتر پرداخت می‌کنید.`,
   /** In the winner card's place while one loan has no valid input. */
   askForOther: (name: string) => `برای مقایسه، مشخصات ${name} را هم وارد کنید`,
 } as const;
