@@ -38,8 +38,9 @@ describe('loan value analysis', () => {
     await field(page, 'مبلغ وام').fill('');
     await field(page, 'مدت (ماه)').fill('24');
     await analyze(page);
-    // Give a wrongly accepted analysis time to show (24 months would change the figures).
-    await page.waitForTimeout(300);
+    // The analysis closes the keyboard first; once focus has left the button it has run, and a
+    // wrongly accepted analysis would be on screen (24 months would change the figures).
+    await page.waitForFunction(() => document.activeElement === document.body);
     expect(await page.getByText('+8.2%', { exact: true }).count()).toBe(1);
   });
 

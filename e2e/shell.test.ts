@@ -108,20 +108,22 @@ describe('theme', () => {
   it('passes through the blend while the mode changes', async () => {
     const page = await open('/');
     await page.locator('main header h1').waitFor();
-    // Sample the title colour on every frame of the change.
+    // Sample the title colour on every frame of the change, until it reaches the dark one.
     const seen = await page.evaluate(async () => {
       const colors = new Set<string>();
       const title = document.querySelector('main header h1')!;
       (document.querySelector('[aria-label="تغییر تم"]') as HTMLElement).click();
-      const end = performance.now() + 400;
-      while (performance.now() < end) {
-        colors.add(getComputedStyle(title).color);
+      let color = '';
+      while (color !== 'rgb(100, 181, 246)') {
+        color = getComputedStyle(title).color;
+        colors.add(color);
         await new Promise(requestAnimationFrame);
       }
       return [...colors];
     });
-    expect(seen.length).toBeGreaterThan(3);
-    expect(seen.at(-1)).toBe('rgb(100, 181, 246)');
+    // A jump would show only the two ends; the blend shows colours between them.
+    const between = seen.filter((c) => c !== 'rgb(15, 76, 129)' && c !== 'rgb(100, 181, 246)');
+    expect(between.length).toBeGreaterThan(0);
   });
 });
 

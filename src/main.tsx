@@ -36,10 +36,10 @@ async function main(): Promise<void> {
   // Ready before the first frame; failures are logged and start-up goes on.
   await prepareServices({ push: () => push.initialize() });
 
-  // The price service and its repository; the market holder gets them when it is first looked up.
+  // The price service and its repository, for the market holder.
   const marketRepository = new MarketRepositoryImpl(new MarketApiService());
 
-  // The long-lived holders, each built on first lookup and shared by every route.
+  // The long-lived holders, built here before the first render and shared by every route.
   const registry = new CubitRegistry([
     provide(ThemeCubitKey, () => new ThemeCubit(preferences)),
     provide(marketCubitKey, () => {

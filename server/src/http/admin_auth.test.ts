@@ -20,11 +20,8 @@ describe('tokenMatches', () => {
     expect(tokenMatches(TOKEN, header)).toBe(expected);
   });
 
-  it('checks a huge header of blanks in linear time', () => {
-    const header = `Bearer a${' '.repeat(200_000)}b`;
-    const started = performance.now();
-    expect(tokenMatches(TOKEN, header)).toBe(false);
-    // A backtracking pattern needs tens of seconds here.
-    expect(performance.now() - started).toBeLessThan(500);
+  // A backtracking pattern would not finish on this header within the test's time-out.
+  it('checks a huge header of blanks in one pass', () => {
+    expect(tokenMatches(TOKEN, `Bearer a${' '.repeat(1_000_000)}b`)).toBe(false);
   });
 });

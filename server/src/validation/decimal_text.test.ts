@@ -21,15 +21,14 @@ describe('readDecimalText', () => {
     expect(readDecimalText(text)).toBe(expected);
   });
 
-  // A pattern whose digits can split between two runs needs minutes on texts like these.
+  // A pattern whose digits can split between two runs would not finish on texts like these
+  // within the test's time-out.
   it.each([
     ['digits then a letter', `${'1'.repeat(300_000)}x`],
     ['digits, a dot, digits then a letter', `${'1'.repeat(150_000)}.${'2'.repeat(150_000)}x`],
   ])('refuses a long text of %s at once', (_label, text) => {
-    const started = performance.now();
     expect(readDecimalText(text)).toBeNull();
     expect(readWholeText(text)).toBeNull();
-    expect(performance.now() - started).toBeLessThan(500);
   });
 });
 

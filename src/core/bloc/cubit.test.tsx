@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Cubit, useCubitSelector } from './cubit';
+import { Cubit, useCubitSelector, useCubitState, useOwnedCubit } from './cubit';
 import { CubitProviders, CubitRegistry, cubitKey, provide, useCubit } from './cubit_providers';
 
 interface Counter {
@@ -54,13 +55,46 @@ describe('Cubit', () => {
   });
 });
 
+describe('useOwnedCubit', () => {
+  it.each([
+    ['a plain mount', false],
+    ['the development re-mount', true],
+  ])('after %s the screen works with an open holder, closed at unmount', (_name, strict) => {
+    const rendered: CounterCubit[] = [];
+    function Screen() {
+      const cubit = useOwnedCubit(() => new CounterCubit());
+      rendered.push(cubit);
+      const { count } = useCubitState(cubit);
+      return (
+        <button type="button" onClick={() => cubit.increment()}>
+          {count}
+        </button>
+      );
+    }
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
+          <Screen />
+        </StrictMode>
+      ) : (
+        <Screen />
+      ),
+    );
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('1');
+    const shown = rendered.at(-1)!;
+    expect(shown.isClosed).toBe(false);
+    unmount();
+    expect(shown.isClosed).toBe(true);
+  });
+});
+
 describe('CubitRegistry', () => {
-  it('builds each holder on first lookup and shares it afterwards', () => {
+  it('builds each holder with the registry, outside any render, and shares it', () => {
     const key = cubitKey<CounterCubit>('CounterCubit');
     const create = vi.fn(() => new CounterCubit());
     const registry = new CubitRegistry([provide(key, create)]);
-    expect(create).not.toHaveBeenCalled();
-    expect(registry.isBuilt(key)).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
 
     const seen: CounterCubit[] = [];
     function Probe() {

@@ -3,7 +3,7 @@
  * every change. React reads it through `useCubitState` or, to re-render only when one derived
  * value changes, `useCubitSelector`.
  */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 export type Listener<S> = (state: S) => void;
 
@@ -57,4 +57,31 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   return useSyncExternalStore(subscribe, () => select(cubit.state));
+}
+
+/**
+ * A holder that lives exactly as long as the component: built with it, closed when it unmounts.
+ * A holder closed by a clean-up that was not an unmount (React's development re-mount) is
+ * replaced by a fresh one, so the component never talks to a closed holder.
+ */
+export function useOwnedCubit<C extends Closable>(create: () => C): C {
+  const [cubit, setCubit] = useState(create);
+  useEffect(() => {
+    if (cubit.isClosed) {
+      // Only after a clean-up that was not an unmount: one more render, with the new holder.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setCubit(create());
+      return;
+    }
+    return () => cubit.close();
+    // `create` is read once per holder, like a state initialiser.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return cubit;
+}
+
+/** What `useOwnedCubit` needs of a holder. */
+interface Closable {
+  readonly isClosed: boolean;
+  close(): void;
 }

@@ -1,6 +1,7 @@
 /**
- * The provider list above the whole app: each long-lived holder is registered by a factory and
- * built the first time a screen looks it up, then shared by every route for the whole run.
+ * The provider list above the whole app: each long-lived holder is registered by a factory, built
+ * when the registry is (before the first render, so nothing a holder starts runs inside one), and
+ * shared by every route for the whole run.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
@@ -26,26 +27,17 @@ export function provide<T>(key: CubitKey<T>, create: () => T): CubitRegistration
 }
 
 export class CubitRegistry {
-  readonly #factories = new Map<CubitKey<unknown>, () => unknown>();
   readonly #instances = new Map<CubitKey<unknown>, unknown>();
 
+  /** Builds every registered holder, in order. */
   constructor(registrations: readonly CubitRegistration<unknown>[]) {
-    for (const { key, create } of registrations) this.#factories.set(key, create);
+    for (const { key, create } of registrations) this.#instances.set(key, create());
   }
 
-  /** The holder for `key`, built on first lookup. */
+  /** The holder registered for `key`. */
   lookup<T>(key: CubitKey<T>): T {
-    if (this.#instances.has(key)) return this.#instances.get(key) as T;
-    const create = this.#factories.get(key);
-    if (create === undefined) throw new Error(`No provider registered for ${key.name}`);
-    const instance = create();
-    this.#instances.set(key, instance);
-    return instance as T;
-  }
-
-  /** Whether the holder for `key` has been built yet. */
-  isBuilt(key: CubitKey<unknown>): boolean {
-    return this.#instances.has(key);
+    if (!this.#instances.has(key)) throw new Error(`No provider registered for ${key.name}`);
+    return this.#instances.get(key) as T;
   }
 }
 
@@ -61,7 +53,7 @@ export function CubitProviders({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-/** Looks up a registered holder; building it on first use. */
+/** Looks up a registered holder. */
 export function useCubit<T>(key: CubitKey<T>): T {
   const registry = useContext(RegistryContext);
   if (registry === null) throw new Error('useCubit outside CubitProviders');

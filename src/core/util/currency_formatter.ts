@@ -3,7 +3,7 @@
  * the value to show. Amount fields chain the currency formatter with a length limit; other number
  * fields take a digits-only filter or a plain limit.
  */
-import { arabicIndicDigitsToAscii, persianDigitsToAscii } from './number_text';
+import { arabicIndicDigitsToAscii, formatFieldAmount, persianDigitsToAscii } from './number_text';
 
 export interface TextSelection {
   readonly start: number;
@@ -28,7 +28,7 @@ export function collapsedAt(text: string, offset = text.length): TextEditingValu
 const MAX_AMOUNT = 2n ** 63n - 1n;
 
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return digits === '' ? '' : formatFieldAmount(BigInt(digits));
 }
 
 /**

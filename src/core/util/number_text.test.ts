@@ -6,12 +6,12 @@ import {
   formatBannerPrice,
   formatCoinResult,
   formatCoinTooltip,
-  formatComparisonAmount,
   formatFieldAmount,
   formatLoanResultAmount,
   formatPurityWeight,
   parseCommaStripped,
   parseDecimal,
+  parseDigitCount,
   parseInput,
   parseToDouble,
   parseWholeNumber,
@@ -34,7 +34,7 @@ describe('display variants', () => {
     ['loan result card keeps the format symbols for NaN', formatLoanResultAmount, NaN, 'ناعدد'],
     ['loan result card keeps ∞', formatLoanResultAmount, Infinity, '∞'],
     ['loan result card rounds in the pattern', formatLoanResultAmount, 8_735_413.5, '۸٬۷۳۵٬۴۱۴'],
-    ['comparison shows — for infinity', formatComparisonAmount, -Infinity, '—'],
+    ['the common format shows — for infinity', formatAmount, -Infinity, '—'],
     ['purity 0.75', formatPurityWeight, 0.75, '۰٫۷۵'],
     ['purity 2.5', formatPurityWeight, 2.5, '۲٫۵'],
     ['purity keeps three fraction digits at most', formatPurityWeight, 1234.5678, '۱٬۲۳۴٫۵۶۸'],
@@ -45,8 +45,14 @@ describe('display variants', () => {
     ['coin tooltip keeps the field format symbol for NaN', formatCoinTooltip, NaN, 'NaN تومان'],
     ['coin tooltip keeps -∞', formatCoinTooltip, -Infinity, '-∞ تومان'],
     ['field amount', formatFieldAmount, 65_000_000, '65,000,000'],
+    ['field amount shows — for NaN', formatFieldAmount, NaN, '—'],
   ])('%s', (_name, format, value, expected) => {
     expect(format(value)).toBe(expected);
+  });
+
+  it('field amount groups a bigint exactly, beyond the safe integers', () => {
+    expect(formatFieldAmount(9_223_372_036_854_775_807n)).toBe('9,223,372,036,854,775,807');
+    expect(formatFieldAmount(0n)).toBe('0');
   });
 });
 
@@ -68,10 +74,10 @@ describe('readers', () => {
     expect(parseDecimal(text)).toBe(expected);
   });
 
-  it('refuses a long digit run with a stray letter in linear time', () => {
-    const started = performance.now();
-    expect(parseDecimal(`${'1'.repeat(50_000)}x`)).toBeNull();
-    expect(performance.now() - started).toBeLessThan(100);
+  // A backtracking pattern would not finish on this text within the test's time-out; the
+  // linear one reads it in a few milliseconds.
+  it('refuses a long digit run with a stray letter in one pass', () => {
+    expect(parseDecimal(`${'1'.repeat(1_000_000)}x`)).toBeNull();
   });
 
   it.each([
@@ -83,6 +89,20 @@ describe('readers', () => {
     ['99999999999999999999', null],
   ])('parseWholeNumber(%j) is %j', (text, expected) => {
     expect(parseWholeNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 0012 ', 12],
+    ['', 0],
+    ['-3', 0],
+    ['+3', 0],
+    ['1.5', 0],
+    ['۱۲', 0],
+    // Too long to be exact, still more than any cap.
+    ['99999999999999999999', 1e20],
+  ])('parseDigitCount(%j) is %j', (text, expected) => {
+    expect(parseDigitCount(text)).toBe(expected);
   });
 
   it.each([

@@ -27,6 +27,7 @@ export function arabicIndicDigitsToAscii(text: string): string {
 // The server reads the numbers of its feeds with these same readers.
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
+const DIGITS = /^\d+$/;
 
 /** Reads a decimal number in ASCII notation, ignoring surrounding blanks; null when it is not one. */
 export function parseDecimal(text: string): number | null {
@@ -43,6 +44,16 @@ export function parseWholeNumber(text: string): number | null {
   if (!WHOLE.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * A count typed in a digits-only field (months): its whole number, 0 when the text holds none. A
+ * digit run too long for an exact integer still reads as a (large) number, so that a cap refuses
+ * it instead of the field reading as empty.
+ */
+export function parseDigitCount(text: string): number {
+  const trimmed = text.trim();
+  return DIGITS.test(trimmed) ? Number(trimmed) : 0;
 }
 
 /** The common rule: drop every comma and read the rest; `fallback` when that fails. */
@@ -136,22 +147,12 @@ export function formatLoanResultAmount(x: number): string {
   return displayWhole.format(x);
 }
 
-/** The loan comparison: as `formatAmount`, "—" for a value that is not a number or infinite. */
-export function formatComparisonAmount(x: number): string {
-  return wholeOrDash(displayWhole, x);
-}
-
 /**
  * The purity converter: "#,##0.###" in the display format, no rounding beforehand; NaN and
  * infinity show the format's own symbols.
  */
 export function formatPurityWeight(x: number): string {
   return displayUpToThree.format(x);
-}
-
-/** The coin bubble result: "#,###" after rounding, in the field format (ASCII digits). */
-export function formatCoinResult(x: number): string {
-  return wholeOrDash(fieldWhole, x);
 }
 
 /**
@@ -162,7 +163,13 @@ export function formatCoinTooltip(x: number): string {
   return `${fieldOneDecimal.format(x)} ${coreTexts.toman}`;
 }
 
-/** A value written into an amount field: "#,###" in the field format (ASCII digits, commas). */
-export function formatFieldAmount(x: number): string {
-  return wholeOrDash(fieldWhole, x);
+/**
+ * The field format "#,###" (ASCII digits, commas) after rounding: a value written into an amount
+ * field, the coin bubble result, and an amount being typed (a bigint, exact at any length).
+ */
+export function formatFieldAmount(x: number | bigint): string {
+  return typeof x === 'bigint' ? fieldWhole.format(x) : wholeOrDash(fieldWhole, x);
 }
+
+/** The coin bubble result: the field format. The name the coin screen knows it by. */
+export const formatCoinResult = formatFieldAmount;

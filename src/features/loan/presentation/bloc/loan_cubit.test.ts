@@ -1,18 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DurationType, LoanMethod, type LoanResult } from '../../domain/logic/loan_calculator';
-import { LoanCubit, type LoanRequest } from './loan_cubit';
+import { LoanCubit } from './loan_cubit';
+import { loanRequestOf, type AdvancedSettings, type LoanFieldTexts } from './loan_input';
 import { LoanSuccess, type LoanState } from './loan_state';
 
-const request: LoanRequest = {
-  amountText: '100,000,000',
-  annualRateText: '23',
-  durationText: '',
-  durationType: DurationType.month,
-  method: LoanMethod.french,
-  graceMonths: 0,
-  extraPaymentText: '0.0',
-  sideCostsText: '0.0',
-};
+type Changes = Partial<LoanFieldTexts & AdvancedSettings>;
+
+/** The request the screen builds from its fields and settings. */
+function requestOf(changes: Changes = {}) {
+  const { amountText, rateText, durationText, durationType, ...settings } = {
+    amountText: '100,000,000',
+    rateText: '23',
+    durationText: '',
+    durationType: DurationType.month,
+    method: LoanMethod.french,
+    graceMonths: 0,
+    extraPayment: 0,
+    sideCosts: 0,
+    ...changes,
+  };
+  return loanRequestOf({ amountText, rateText, durationText, durationType }, settings);
+}
+
+const request = requestOf();
 
 function record(cubit: LoanCubit): LoanState[] {
   const states: LoanState[] = [];
@@ -20,12 +30,10 @@ function record(cubit: LoanCubit): LoanState[] {
   return states;
 }
 
-async function run(
-  changes: Partial<LoanRequest>,
-): Promise<{ states: LoanState[]; cubit: LoanCubit }> {
+async function run(changes: Changes): Promise<{ states: LoanState[]; cubit: LoanCubit }> {
   const cubit = new LoanCubit();
   const states = record(cubit);
-  const done = cubit.calculate({ ...request, ...changes });
+  const done = cubit.calculate(requestOf(changes));
   await vi.advanceTimersByTimeAsync(100);
   await done;
   return { states, cubit };
@@ -79,7 +87,7 @@ describe('LoanCubit.calculate', () => {
     { rate: '۲۳', expected: 18 },
     { rate: '12.5', expected: 12.5 },
   ])('rate text "$rate" is read as $expected %', async ({ rate, expected }) => {
-    const { states } = await run({ annualRateText: rate });
+    const { states } = await run({ rateText: rate });
     expect(resultOf(states.at(-1)).schedule[0]?.interest).toBeCloseTo(
       (100_000_000 * expected) / 1200,
       6,
@@ -88,7 +96,7 @@ describe('LoanCubit.calculate', () => {
 
   it('a rate of 0 takes the zero-interest routine whatever the method', async () => {
     const { states } = await run({
-      annualRateText: '0',
+      rateText: '0',
       method: LoanMethod.simple,
       graceMonths: 3,
     });
@@ -100,8 +108,8 @@ describe('LoanCubit.calculate', () => {
   it('passes the advanced settings to the engine', async () => {
     const { states } = await run({
       graceMonths: 2,
-      extraPaymentText: '5000000.0',
-      sideCostsText: '1000000.0',
+      extraPayment: 5_000_000,
+      sideCosts: 1_000_000,
       durationText: '12',
     });
     const result = resultOf(states.at(-1));

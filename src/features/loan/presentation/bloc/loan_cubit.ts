@@ -1,31 +1,16 @@
 /**
- * The loan calculator's state holder: reads the field texts, runs the engine after a short pause
+ * The loan calculator's state holder: runs the engine on the screen's request after a short pause
  * and publishes the result. It lives as long as the loan screen; a calculation still in its pause
  * when the screen closes is dropped.
  */
 import { Cubit } from '@/core/bloc/cubit';
-import {
-  LoanCalculator,
-  type DurationType,
-  type LoanMethod,
-} from '../../domain/logic/loan_calculator';
+import { LoanCalculator } from '../../domain/logic/loan_calculator';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
-import { LoanInputDefaults, loanMonthsOf, readLoanNumber } from './loan_input';
+import type { LoanRequest } from './loan_input';
 import { LoanInitial, LoanLoading, LoanSuccess, type LoanState } from './loan_state';
 
 /** The pause before a calculation, long enough for the progress indicator to be seen. */
 export const LOAN_CALCULATION_PAUSE_MS = 100;
-
-export interface LoanRequest {
-  readonly amountText: string;
-  readonly annualRateText: string;
-  readonly durationText: string;
-  readonly durationType: DurationType;
-  readonly method: LoanMethod;
-  readonly graceMonths: number;
-  readonly extraPaymentText: string;
-  readonly sideCostsText: string;
-}
 
 export class LoanCubit extends Cubit<LoanState> {
   readonly #pauses = new Map<ReturnType<typeof setTimeout>, () => void>();
@@ -39,25 +24,14 @@ export class LoanCubit extends Cubit<LoanState> {
     await this.#pause();
     if (this.isClosed) return;
 
-    const amount = readLoanNumber(request.amountText, LoanInputDefaults.amount);
-    const annualRate = readLoanNumber(request.annualRateText, LoanInputDefaults.annualRate);
-    const months = loanMonthsOf(request.durationText, request.durationType);
+    const { months } = request;
     // The screen refuses an over-long loan before calling; the holder refuses it as well, since
     // a schedule of that many rows is more than a phone can build.
-    if (!(amount > 0) || months === null || exceedsMonthCap(months)) {
+    if (!(request.amount > 0) || months === null || exceedsMonthCap(months)) {
       this.emit(new LoanInitial());
       return;
     }
-    const result = LoanCalculator.calculate({
-      amount,
-      annualRate,
-      months,
-      method: request.method,
-      graceMonths: request.graceMonths,
-      extraPayment: readLoanNumber(request.extraPaymentText, LoanInputDefaults.extraPayment),
-      sideCosts: readLoanNumber(request.sideCostsText, LoanInputDefaults.sideCosts),
-    });
-    this.emit(new LoanSuccess(result));
+    this.emit(new LoanSuccess(LoanCalculator.calculate({ ...request, months })));
   }
 
   reset(): void {

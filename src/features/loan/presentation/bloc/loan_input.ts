@@ -1,38 +1,58 @@
 /**
- * How the loan calculator reads its fields: commas removed, the rest read as an ASCII decimal
- * number. Anything else, the empty text and Persian digits included, counts as absent and takes
- * the field's default.
+ * How the loan calculator reads its fields into a request: commas removed, the rest read as an
+ * ASCII decimal number. Anything else, the empty text and Persian digits included, counts as
+ * absent and takes the field's default. The advanced settings arrive as numbers already.
  */
-import { parseDecimal } from '@/core/util/number_text';
-import { durationToMonths, type DurationType } from '../../domain/logic/loan_calculator';
+import { parseCommaStripped } from '@/core/util/number_text';
+import {
+  durationToMonths,
+  type DurationType,
+  type LoanMethod,
+} from '../../domain/logic/loan_calculator';
 
 /** Defaults of absent texts. A cleared rate counts as 18 although the field starts with 23. */
 export const LoanInputDefaults = {
   amount: 0,
   annualRate: 18,
   duration: 12,
-  extraPayment: 0,
-  sideCosts: 0,
 } as const;
 
-/** The number in a field's text, or `fallback` when the text holds none. */
-export function readLoanNumber(text: string, fallback: number): number {
-  return parseDecimal(text.replaceAll(',', '')) ?? fallback;
+/** The settings of the advanced sheet. */
+export interface AdvancedSettings {
+  readonly method: LoanMethod;
+  readonly graceMonths: number;
+  readonly extraPayment: number;
+  readonly sideCosts: number;
+}
+
+/** What the three fields of the calculator hold. */
+export interface LoanFieldTexts {
+  readonly amountText: string;
+  readonly rateText: string;
+  readonly durationText: string;
+  readonly durationType: DurationType;
+}
+
+/** A loan to calculate, as read from the screen; `months` is null for no loan (zero or less). */
+export interface LoanRequest extends AdvancedSettings {
+  readonly amount: number;
+  readonly annualRate: number;
+  readonly months: number | null;
 }
 
 /**
  * The months a duration text asks for, or null when the duration is zero or negative (no loan).
  */
 export function loanMonthsOf(durationText: string, unit: DurationType): number | null {
-  const duration = readLoanNumber(durationText, LoanInputDefaults.duration);
+  const duration = parseCommaStripped(durationText, LoanInputDefaults.duration);
   return duration > 0 ? durationToMonths(duration, unit) : null;
 }
 
-/**
- * A months field that takes digits only: its whole number, or 0 when it holds none. A digit run
- * too long for an exact integer still reads as a (large) number, so the month cap can refuse it.
- */
-export function readWholeMonths(text: string): number {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+export function loanRequestOf(fields: LoanFieldTexts, settings: AdvancedSettings): LoanRequest {
+  return {
+    ...settings,
+    amount: parseCommaStripped(fields.amountText, LoanInputDefaults.amount),
+    annualRate: parseCommaStripped(fields.rateText, LoanInputDefaults.annualRate),
+    months: loanMonthsOf(fields.durationText, fields.durationType),
+  };
 }

@@ -4,25 +4,21 @@
  * keeps its texts and settings while the sheet or the schedule is open; its state holder lives
  * exactly as long as the screen.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
-import { useCubitState } from '@/core/bloc/cubit';
+import { useCubitState, useOwnedCubit } from '@/core/bloc/cubit';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { decimalText } from '@/core/util/number_text';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { DurationType, LoanMethod } from '../../domain/logic/loan_calculator';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import { LoanCubit } from '../bloc/loan_cubit';
-import { loanMonthsOf } from '../bloc/loan_input';
+import { loanRequestOf, type AdvancedSettings } from '../bloc/loan_input';
 import { LoanCalcTexts } from '../texts';
-import {
-  LoanAdvancedSettingsSheet,
-  type AdvancedSettings,
-} from '../widgets/loan_advanced_settings_sheet';
+import { LoanAdvancedSettingsSheet } from '../widgets/loan_advanced_settings_sheet';
 import { LoanInputCard } from '../widgets/loan_input_card';
 import { LoanPieChart } from '../widgets/loan_pie_chart';
 import { LoanResultCard } from '../widgets/loan_result_card';
@@ -42,27 +38,13 @@ function isActive(s: AdvancedSettings): boolean {
   );
 }
 
-/** One holder per opening of the screen, closed when the screen closes. */
-function useLoanCubit(): LoanCubit {
-  const [cubit] = useState(() => new LoanCubit());
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    // The close waits one task, so the clean-up and re-run of a development re-mount keep the
-    // holder; a real unmount closes it.
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => cubit.close(), 0);
-    };
-  }, [cubit]);
-  return cubit;
-}
-
 function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 export default function LoanScreen() {
-  const cubit = useLoanCubit();
+  // One holder per opening of the screen, closed when the screen closes.
+  const cubit = useOwnedCubit(() => new LoanCubit());
   return <LoanView cubit={cubit} />;
 }
 
@@ -82,22 +64,13 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
   const performCalculation = useCallback(
     (s: AdvancedSettings) => {
       closeKeyboard();
-      const months = loanMonthsOf(durationText, durationType);
-      if (months !== null && exceedsMonthCap(months)) {
+      const request = loanRequestOf({ amountText, rateText, durationText, durationType }, s);
+      if (request.months !== null && exceedsMonthCap(request.months)) {
         setDurationTooLong(true);
         return;
       }
       setDurationTooLong(false);
-      void cubit.calculate({
-        amountText,
-        annualRateText: rateText,
-        durationText,
-        durationType,
-        method: s.method,
-        graceMonths: s.graceMonths,
-        extraPaymentText: decimalText(s.extraPayment),
-        sideCostsText: decimalText(s.sideCosts),
-      });
+      void cubit.calculate(request);
     },
     [cubit, amountText, rateText, durationText, durationType],
   );

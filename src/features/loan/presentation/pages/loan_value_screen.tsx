@@ -5,14 +5,13 @@
  */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { parseCommaStripped, parseDecimal } from '@/core/util/number_text';
+import { parseCommaStripped, parseDecimal, parseDigitCount } from '@/core/util/number_text';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import {
   LoanValueCalculator,
   type LoanValueResult,
 } from '../../domain/logic/loan_value_calculator';
-import { readWholeMonths } from '../bloc/loan_input';
 import { LoanValueTexts } from '../texts';
 import { LoanValueInputCard, type LoanValueInputs } from '../widgets/loan_value_input_card';
 import {
@@ -45,7 +44,7 @@ export default function LoanValueScreen() {
     const sideCosts = parseCommaStripped(inputs.sideCosts, 0);
     const loanRate = parseDecimal(inputs.loanRate) ?? 0;
     const comparisonRate = parseDecimal(inputs.comparisonRate) ?? 0;
-    const months = readWholeMonths(inputs.months);
+    const months = parseDigitCount(inputs.months);
     if (exceedsMonthCap(months)) {
       setMonthsTooLong(true);
       return;

@@ -10,22 +10,15 @@ import Select from '@mui/material/Select';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { InputRules } from '@/core/util/currency_formatter';
-import { parseWholeNumber } from '@/core/util/number_text';
+import { parseCommaStripped, parseWholeNumber } from '@/core/util/number_text';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import { LoanMethod } from '../../domain/logic/loan_calculator';
-import { readLoanNumber } from '../bloc/loan_input';
+import type { AdvancedSettings } from '../bloc/loan_input';
 import { AdvancedSheetTexts, methodTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
 import { LoanActionButton } from './loan_action_button';
 import { useKeyboardInset } from './use_keyboard_inset';
-
-export interface AdvancedSettings {
-  readonly method: LoanMethod;
-  readonly graceMonths: number;
-  readonly extraPayment: number;
-  readonly sideCosts: number;
-}
 
 export interface LoanAdvancedSettingsSheetProps {
   readonly open: boolean;
@@ -103,8 +96,8 @@ function SheetBody({
     onApply({
       method,
       graceMonths: parseWholeNumber(graceText) ?? 0,
-      extraPayment: readLoanNumber(extraText, 0),
-      sideCosts: readLoanNumber(costsText, 0),
+      extraPayment: parseCommaStripped(extraText, 0),
+      sideCosts: parseCommaStripped(costsText, 0),
     });
 
   return (

@@ -13,11 +13,15 @@ import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
-import { decimalText, parseCommaStripped, parseDecimal } from '@/core/util/number_text';
+import {
+  decimalText,
+  parseCommaStripped,
+  parseDecimal,
+  parseDigitCount,
+} from '@/core/util/number_text';
 import type { LoanParams } from '../../domain/logic/loan_calculator';
 import { comparedLoan } from '../../domain/logic/loan_comparison';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
-import { readWholeMonths } from '../bloc/loan_input';
 import { ComparisonTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
 import { InlineMonthsField } from './inline_months_field';
@@ -76,7 +80,7 @@ export function LoanComparisonInputCard({
     setTexts(next);
     const amount = parseCommaStripped(next.amount, 0);
     const rate = parseDecimal(next.rate) ?? 0;
-    const months = readWholeMonths(next.months);
+    const months = parseDigitCount(next.months);
     const tooLong = exceedsMonthCap(months);
     setMonthsTooLong(tooLong);
     // An over-long loan is refused here, so the results of the last valid input stay.

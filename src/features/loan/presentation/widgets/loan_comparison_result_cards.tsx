@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { withOpacity } from '@/core/theme/color';
-import { formatComparisonAmount } from '@/core/util/number_text';
+import { formatAmount } from '@/core/util/number_text';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { cellTones, comparisonWinner, type CellTone } from '../../domain/logic/loan_comparison';
 import { ComparisonTexts } from '../texts';
@@ -109,7 +109,7 @@ export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
                       overflowWrap: 'anywhere',
                     }}
                   >
-                    {formatComparisonAmount(value)}
+                    {formatAmount(value)}
                   </Typography>
                 ))}
               </Box>
@@ -134,7 +134,7 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
         {ComparisonTexts.chartTitle}
       </Typography>
       <LoanBarChart
-        format={formatComparisonAmount}
+        format={formatAmount}
         bars={[
           {
             name: ComparisonTexts.loanA,
@@ -192,7 +192,7 @@ export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
         {ComparisonTexts.winner(name)}
       </Typography>
       <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: colors.textPrimary }}>
-        {ComparisonTexts.winnerText(name, formatComparisonAmount(difference))}
+        {ComparisonTexts.winnerText(name, formatAmount(difference))}
       </Typography>
     </Box>
   );
