@@ -19,6 +19,7 @@ import { rtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
+import { preferencesKey } from '@/core/platform/preferences_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
 
   // The long-lived holders, built here before the first render and shared by every route.
   const registry = new CubitRegistry([
+    provide(preferencesKey, () => preferences),
     provide(ThemeCubitKey, () => new ThemeCubit(preferences)),
     provide(marketCubitKey, () => {
       const market = new MarketCubit(marketRepository);

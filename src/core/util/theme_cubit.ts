@@ -5,29 +5,23 @@
 import { Cubit } from '../bloc/cubit';
 import type { Preferences } from '../platform/preferences';
 import type { ThemeMode } from '../theme/app_theme';
+import { PersistedFlag } from './persisted_flag';
 
 export const THEME_MODE_KEY = 'app_theme_mode';
 
 export class ThemeCubit extends Cubit<ThemeMode> {
   readonly ready: Promise<void>;
-  // A toggle made while the stored mode is still being read wins over the stored mode.
-  #toggled = false;
+  readonly #mode: PersistedFlag;
 
-  constructor(private readonly preferences: Preferences) {
+  constructor(preferences: Preferences) {
     super('light');
-    this.ready = this._loadTheme();
-  }
-
-  private async _loadTheme(): Promise<void> {
-    const isDark = await this.preferences.getBool(THEME_MODE_KEY);
-    if (this.#toggled) return;
-    this.emit(isDark === true ? 'dark' : 'light');
+    this.#mode = new PersistedFlag(preferences, THEME_MODE_KEY);
+    this.ready = this.#mode.load((isDark) => this.emit(isDark === true ? 'dark' : 'light'));
   }
 
   async toggleTheme(): Promise<void> {
-    this.#toggled = true;
     const next: ThemeMode = this.state === 'light' ? 'dark' : 'light';
     this.emit(next);
-    await this.preferences.setBool(THEME_MODE_KEY, next === 'dark');
+    await this.#mode.write(next === 'dark');
   }
 }

@@ -4,6 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import BubbleChartOutlined from '@mui/icons-material/BubbleChartOutlined';
 import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
 import DiamondOutlined from '@mui/icons-material/DiamondOutlined';
@@ -14,12 +15,12 @@ import { useAppNavigation } from '@/core/routing/navigation';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { TabPage } from '@/core/widgets/tab_page';
+import { ToolRow } from '@/core/widgets/tool_row';
 import { homeTexts } from '../texts';
 import { HomeHeader } from '../widgets/home_header';
 import { MarketStatusBanner } from '../widgets/market_status_banner';
 import { PremiumFeatureCard } from '../widgets/premium_feature_card';
 import { QuickActionChip } from '../widgets/quick_action_chip';
-import { ToolboxCard } from '../widgets/toolbox_card';
 import { openTool } from './open_tool';
 
 const loadToolboxSheet = () => import('../widgets/gold_toolbox_sheet');
@@ -43,6 +44,7 @@ export interface HomeViewProps {
 
 export function HomeView({ tools = allTools }: HomeViewProps) {
   const colors = useAppColors();
+  const theme = useTheme();
   const navigation = useAppNavigation();
   const toolbox = usePushedPage('gold_toolbox');
   const [snack, setSnack] = useState<string | null>(null);
@@ -115,10 +117,14 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
 
       {/* The sheet's code starts loading as the finger lands, ahead of the tap. */}
       <Box sx={{ mt: 2.5 }} onPointerDown={() => void loadToolboxSheet()}>
-        <ToolboxCard
+        <ToolRow
+          look="card"
           title={homeTexts.toolboxTitle}
           subtitle={homeTexts.toolboxSubtitle}
-          icon={DiamondOutlined}
+          renderIcon={(fontSize) => (
+            <DiamondOutlined aria-hidden sx={{ fontSize, color: colors.primary }} />
+          )}
+          tileColor={theme.scheme.pageBackground}
           onTap={_openToolbox}
         />
       </Box>

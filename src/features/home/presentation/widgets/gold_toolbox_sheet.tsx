@@ -4,15 +4,14 @@
  * the sheet still open, drawn at once instead of sliding in again.
  */
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useState } from 'react';
 import { ToolIcon } from '@/core/catalogue/tool_icon';
 import type { ToolItem } from '@/core/catalogue/tools_model';
 import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { ToolRow } from '@/core/widgets/tool_row';
 import { homeTexts } from '../texts';
 
 export interface GoldToolboxSheetProps {
@@ -86,59 +85,16 @@ export default function GoldToolboxSheet({
         >
           {tools.map((tool) => (
             <li key={tool.id}>
-              <ButtonBase
-                onClick={() => onOpenTool(tool)}
-                focusRipple
-                sx={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1.5,
-                  p: 1.5,
-                  borderRadius: '16px',
-                  textAlign: 'start',
-                  fontFamily: 'inherit',
-                  bgcolor: withOpacity(colors.gold, 0.07),
-                  border: `1px solid ${withOpacity(colors.gold, 0.18)}`,
-                }}
-              >
-                <Box
-                  sx={{
-                    flex: 'none',
-                    width: 44,
-                    height: 44,
-                    borderRadius: '14px',
-                    display: 'grid',
-                    placeItems: 'center',
-                    bgcolor: withOpacity(colors.gold, 0.16),
-                  }}
-                >
-                  <ToolIcon name={tool.icon} sx={{ fontSize: 24, color: colors.gold }} />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography
-                    noWrap
-                    sx={{
-                      fontSize: 14.5,
-                      fontWeight: 700,
-                      color: colors.textPrimary,
-                      lineHeight: 1.6,
-                    }}
-                  >
-                    {tool.title}
-                  </Typography>
-                  <Typography
-                    noWrap
-                    sx={{ fontSize: 12, color: colors.textSecondary, lineHeight: 1.6 }}
-                  >
-                    {tool.subtitle}
-                  </Typography>
-                </Box>
-                <ChevronLeftRounded
-                  aria-hidden
-                  sx={{ flex: 'none', fontSize: 20, color: colors.textSecondary }}
-                />
-              </ButtonBase>
+              <ToolRow
+                look="sheet"
+                title={tool.title}
+                subtitle={tool.subtitle}
+                renderIcon={(fontSize) => (
+                  <ToolIcon name={tool.icon} sx={{ fontSize, color: colors.gold }} />
+                )}
+                tileColor={withOpacity(colors.gold, 0.16)}
+                onTap={() => onOpenTool(tool)}
+              />
             </li>
           ))}
         </Box>

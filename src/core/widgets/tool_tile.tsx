@@ -2,12 +2,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { ToolIcon } from '@/core/catalogue/tool_icon';
-import type { ToolIconName } from '@/core/catalogue/tools_model';
-import { withOpacity } from '@/core/theme/color';
-import { useAppColors } from '@/core/theme/use_app_colors';
+import { ToolIcon } from '../catalogue/tool_icon';
+import type { ToolIconName } from '../catalogue/tools_model';
+import { withOpacity } from '../theme/color';
+import { useAppColors } from '../theme/use_app_colors';
 
-export interface ToolItemProps {
+export interface ToolTileProps {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: ToolIconName;
@@ -15,7 +15,7 @@ export interface ToolItemProps {
   readonly onTap: () => void;
 }
 
-export function ToolGridItem({ title, subtitle, icon, color, onTap }: ToolItemProps) {
+export function ToolTile({ title, subtitle, icon, color, onTap }: ToolTileProps) {
   const colors = useAppColors();
   return (
     <ButtonBase
