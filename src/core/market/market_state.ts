@@ -2,6 +2,7 @@
  * The states of the market state holder. Each emitted state is a new object, so listeners are
  * told of every fetch outcome even when the prices did not change.
  */
+import { ServerFailure, type Failure } from '../error/failures';
 import type { MarketEntity } from './market_entity';
 
 /** Created, no fetch started yet. */
@@ -20,9 +21,10 @@ export class MarketLoaded {
   constructor(readonly entity: MarketEntity) {}
 }
 
-/** The last finished fetch failed; which way it failed is not kept. */
+/** The last finished fetch failed, and how. */
 export class MarketError {
   readonly kind = 'error';
+  constructor(readonly failure: Failure = ServerFailure) {}
 }
 
 export type MarketState = MarketInitial | MarketLoading | MarketLoaded | MarketError;

@@ -1,13 +1,18 @@
 /**
- * Fetches the live prices from the backend's rates endpoint. Only the two time-outs count as a
- * network problem; every other failure (an error status, a refused connection, an unreadable or
- * malformed answer) is a server problem.
+ * Fetches the live prices from the backend's rates endpoint and says how it went in one result,
+ * never by throwing. Only the two time-outs count as a network problem; every other failure (an
+ * error status, a refused connection, an unreadable or malformed answer) is a server problem.
  */
 import { settings } from '@/core/config/settings';
-import { HttpClient, HttpConnectionError, HttpStatusError, HttpTimeoutError } from '@/core/network/http_client';
+import { left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '@/core/error/failures';
+import {
+  HttpClient,
+  HttpConnectionError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from '@/core/network/http_client';
 import { debugLog } from '@/core/platform/debug_log';
 import { MarketModel } from '../models/market_model';
-import { NetworkException, ServerException } from './market_exceptions';
 
 const TIMEOUT_MS = 10_000;
 
@@ -36,30 +41,28 @@ export class MarketApiService {
     });
   }
 
-  async fetchPrices(): Promise<MarketModel> {
+  async fetchPrices(): Promise<Either<Failure, MarketModel>> {
     try {
       const response = await this.#client.get(this.#ratesUrl);
+      // The client refuses every status outside 2xx; of the rest, only 200 carries prices.
       if (response.status !== 200) {
         debugLog(`Status Code: ${response.status}`);
-        throw new ServerException();
+        return left(ServerFailure);
       }
       const body = response.data;
       if (dataOf(body) == null) {
         debugLog('Data is null or invalid structure');
-        throw new ServerException();
+        return left(ServerFailure);
       }
-      return MarketModel.fromJson(body);
+      return right(MarketModel.fromJson(body));
     } catch (error) {
       if (error instanceof HttpTimeoutError) {
         debugLog(error.message);
-        throw new NetworkException();
+        return left(NetworkFailure);
       }
-      if (error instanceof HttpStatusError || error instanceof HttpConnectionError) {
-        debugLog(error.message);
-        throw new ServerException();
-      }
-      debugLog(`General Error: ${String(error)}`);
-      throw new ServerException();
+      const known = error instanceof HttpStatusError || error instanceof HttpConnectionError;
+      debugLog(known ? error.message : `General Error: ${String(error)}`);
+      return left(ServerFailure);
     }
   }
 }

@@ -97,8 +97,5 @@ describe('MarketRepositoryImpl over MarketApiService', () => {
     expect(await pending).toEqual({ ok: false, failure: { kind: 'NetworkFailure' } });
   });
 
-  it('turns an unexpected throw of the service into ServerFailure', async () => {
-    const repository = new MarketRepositoryImpl({ fetchPrices: () => Promise.reject(new RangeError('boom')) });
-    expect(await repository.getPrices()).toEqual({ ok: false, failure: { kind: 'ServerFailure' } });
-  });
+
 });

@@ -63,13 +63,17 @@ describe('MarketCubit', () => {
   it.each([
     ['server', left(ServerFailure)],
     ['network', left(NetworkFailure)],
-  ])('a first fetch failing by %s failure ends in the error state', async (_name, failure) => {
-    cubit = new MarketCubit(new FakeRepository([failure]));
-    const seen = record(cubit);
-    cubit.startPeriodicFetch();
-    await vi.advanceTimersByTimeAsync(50);
-    expect(seen).toEqual(['loading', 'error']);
-  });
+  ])(
+    'a first fetch failing by %s failure ends in the error state, kind kept',
+    async (_name, failure) => {
+      cubit = new MarketCubit(new FakeRepository([failure]));
+      const seen = record(cubit);
+      cubit.startPeriodicFetch();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(seen).toEqual(['loading', 'error']);
+      expect(cubit.state).toMatchObject({ kind: 'error', failure: failure.failure });
+    },
+  );
 
   it('refreshes every 180 s in the background, without a loading state, success or failure', async () => {
     const repository = new FakeRepository([

@@ -26,7 +26,7 @@ export class MarketCubit extends Cubit<MarketState> implements MarketStateHolder
   async fetchMarketData({ isBackground = false }: FetchOptions = {}): Promise<void> {
     if (!isBackground) this.emit(new MarketLoading());
     const result = await this.repository.getPrices();
-    this.emit(result.ok ? new MarketLoaded(result.value) : new MarketError());
+    this.emit(result.ok ? new MarketLoaded(result.value) : new MarketError(result.failure));
   }
 
   startPeriodicFetch(): void {
