@@ -17,7 +17,7 @@ import { WebPreferences } from '@/core/platform/preferences';
 import { WebPushMessaging } from '@/core/platform/push_messaging';
 import { rtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
-import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import { preferencesKey } from '@/core/platform/preferences_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   // The long-lived holders, built here before the first render and shared by every route.
   const registry = new CubitRegistry([
     provide(preferencesKey, () => preferences),
-    provide(ThemeCubitKey, () => new ThemeCubit(preferences)),
+    provide(themeCubitKey, () => new ThemeCubit(preferences)),
     provide(marketCubitKey, () => {
       const market = new MarketCubit(marketRepository);
       market.startPeriodicFetch();

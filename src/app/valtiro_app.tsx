@@ -9,11 +9,11 @@ import { useCubit } from '@/core/bloc/cubit_providers';
 import { useCubitState } from '@/core/bloc/cubit';
 import { AppRouter } from '@/core/routing/app_router';
 import { AnimatedThemeProvider } from '@/core/theme/animated_theme_provider';
-import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { releaseLaunchScreen } from './launch_screen';
 
 export function ValtiroApp() {
-  const themeCubit = useCubit(ThemeCubitKey);
+  const themeCubit = useCubit(themeCubitKey);
   const mode = useCubitState(themeCubit);
 
   useEffect(() => {

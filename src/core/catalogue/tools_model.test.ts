@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fullScreenRoutes } from '../routing/app_router';
 import {
   allTools,
   categoryColorField,
@@ -12,21 +13,10 @@ const ZWNJ = '\u200C';
 const ids = (tools: readonly ToolItem[]) => tools.map((t) => t.id);
 
 // The full-screen tool routes of the route table.
-const TOOL_ROUTES = [
-  '/tools/gold/ounce',
-  '/tools/gold/calc',
-  '/tools/gold/purity',
-  '/tools/gold/bubble',
-  '/tools/loan/calc',
-  '/tools/loan/value',
-  '/tools/loan/compare',
-  '/tools/invest/compound',
-  '/tools/invest/purch-power',
-  '/tools/inflation',
-];
+const TOOL_ROUTES = fullScreenRoutes.map((r) => r.path).filter((p) => p.startsWith('/tools/'));
 
 describe('allTools', () => {
-  it('lists the ten tools in order, each on its own route', () => {
+  it('lists the ten tools in order, one for each tool route of the route table', () => {
     expect(ids(allTools)).toEqual([
       'loan_calc',
       'loan_value',

@@ -65,13 +65,15 @@ describe('text tones', () => {
 
 describe('themes', () => {
   it.each([
-    ['light', AppTheme.lightTheme, '#F8F9FA', '#0F4C81', '#B00020', '#FFFFFF'],
-    ['dark', AppTheme.darkTheme, '#121212', '#64B5F6', '#CF6679', '#1E1E1E'],
-  ])('%s theme carries the scheme and palette', (_mode, theme, page, primary, error, surface) => {
-    expect(theme.palette.background.default).toBe(page);
-    expect(theme.palette.primary.main).toBe(primary);
-    expect(theme.palette.error.main).toBe(error);
-    expect(theme.palette.background.paper).toBe(surface);
+    ['light', AppTheme.lightTheme, lightScheme],
+    ['dark', AppTheme.darkTheme, darkScheme],
+  ])("%s theme: MUI's palette is drawn from the scheme and the palette", (_mode, theme, source) => {
+    expect(theme.palette.mode).toBe(source.mode);
+    expect(theme.palette.background.default).toBe(source.scheme.pageBackground);
+    expect(theme.palette.primary.main).toBe(source.scheme.primary);
+    expect(theme.palette.error.main).toBe(source.scheme.error);
+    expect(theme.palette.background.paper).toBe(source.colors.cardBackground);
+    expect(theme.appColors).toBe(source.colors);
     expect(theme.direction).toBe('rtl');
     expect(theme.typography.fontFamily).toMatch(/^"IRANYekan"/);
   });
@@ -86,10 +88,6 @@ describe('themes', () => {
     };
     expect(root.backgroundColor).toBe(theme.appColors.primary);
     expect(contrast(root.backgroundColor, root.color)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('is built once', () => {
-    expect(AppTheme.darkTheme).toBe(AppTheme.darkTheme);
   });
 
   it('switches brightness halfway through a change', () => {

@@ -2,4 +2,7 @@
 import { cubitKey } from '../bloc/cubit_providers';
 import type { ThemeCubit } from './theme_cubit';
 
-export const ThemeCubitKey = cubitKey<ThemeCubit>('ThemeCubit');
+export const themeCubitKey = cubitKey<ThemeCubit>('ThemeCubit');
+
+/** The key's earlier name, for code written before the rename. */
+export const ThemeCubitKey = themeCubitKey;

@@ -11,7 +11,7 @@ import { MarketError, type MarketState } from '@/core/market/market_state';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { AppTheme } from '@/core/theme/app_theme';
 import { THEME_MODE_KEY, ThemeCubit } from '@/core/util/theme_cubit';
-import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { HomeView } from './home_screen';
 
 class ErrorMarket extends Cubit<MarketState> implements MarketStateHolder {
@@ -39,7 +39,7 @@ function renderHome(tools: readonly ToolItem[] = allTools) {
       <CubitProviders
         registry={
           new CubitRegistry([
-            provide(ThemeCubitKey, () => theme),
+            provide(themeCubitKey, () => theme),
             provide(marketCubitKey, () => new ErrorMarket()),
           ])
         }

@@ -53,12 +53,12 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
   const [openedByTap, setOpenedByTap] = useState(false);
   if (toolbox.isOpen && !sheetMounted) setSheetMounted(true);
 
-  const _openTool = (tool: ToolItem) => openTool(tool, { push: navigation.push, notify: setSnack });
+  const showTool = (tool: ToolItem) => openTool(tool, { push: navigation.push, notify: setSnack });
   const openFeatured = (id: string) => {
     const tool = featuredTools(tools).find((t) => t.id === id);
-    if (tool !== undefined) _openTool(tool);
+    if (tool !== undefined) showTool(tool);
   };
-  const _openToolbox = () => {
+  const openToolbox = () => {
     setOpenedByTap(true);
     toolbox.open();
   };
@@ -125,7 +125,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
             <DiamondOutlined aria-hidden sx={{ fontSize, color: colors.primary }} />
           )}
           tileColor={theme.scheme.pageBackground}
-          onTap={_openToolbox}
+          onTap={openToolbox}
         />
       </Box>
 
@@ -148,7 +148,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
             instant={!openedByTap}
             tools={goldTools(tools)}
             onClose={toolbox.close}
-            onOpenTool={_openTool}
+            onOpenTool={showTool}
           />
         )}
         {snack !== null && <NotReadySnack message={snack} onClose={() => setSnack(null)} />}

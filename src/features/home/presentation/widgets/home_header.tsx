@@ -4,14 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import BrightnessMediumRounded from '@mui/icons-material/BrightnessMediumRounded';
 import { useCubit } from '@/core/bloc/cubit_providers';
-import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
+import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import { homeTexts } from '../texts';
 
 export function HomeHeader() {
   const colors = useAppColors();
-  const themeCubit = useCubit(ThemeCubitKey);
+  const themeCubit = useCubit(themeCubitKey);
   return (
     <Box
       component="header"

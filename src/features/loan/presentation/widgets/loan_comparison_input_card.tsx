@@ -76,7 +76,7 @@ export function LoanComparisonInputCard({
     setSubtitle(subtitleOf(texts));
   }
 
-  const _update = (next: CardTexts) => {
+  const update = (next: CardTexts) => {
     setTexts(next);
     const amount = parseCommaStripped(next.amount, 0);
     const rate = parseDecimal(next.rate) ?? 0;
@@ -137,7 +137,7 @@ export function LoanComparisonInputCard({
         <InlineNumberField
           label={ComparisonTexts.amountLabel}
           value={texts.amount}
-          onValueChange={(amount) => _update({ ...texts, amount })}
+          onValueChange={(amount) => update({ ...texts, amount })}
           rules={amountRules}
         />
         <Box
@@ -146,13 +146,13 @@ export function LoanComparisonInputCard({
           <InlineNumberField
             label={ComparisonTexts.rateLabel}
             value={texts.rate}
-            onValueChange={(rate) => _update({ ...texts, rate })}
+            onValueChange={(rate) => update({ ...texts, rate })}
             rules={digitRules}
           />
           <InlineMonthsField
             label={ComparisonTexts.monthsLabel}
             value={texts.months}
-            onValueChange={(months) => _update({ ...texts, months })}
+            onValueChange={(months) => update({ ...texts, months })}
             tooLong={monthsTooLong}
           />
         </Box>
