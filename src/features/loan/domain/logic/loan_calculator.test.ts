@@ -259,7 +259,7 @@ describe('LoanCalculator.calculate: properties', () => {
     );
   });
 
-  it('an annuity that runs to its term ends at exactly 0, at high rates and long terms too', () => {
+  it('an annuity runs its whole term and ends at exactly 0, at high rates and long terms too', () => {
     const steep = fc.record({
       amount: fc.double({ min: 1_000, max: 1e13, noNaN: true }),
       annualRate: fc.double({ min: 30, max: 300, noNaN: true }),
@@ -278,6 +278,8 @@ describe('LoanCalculator.calculate: properties', () => {
           result.schedule.length === q.months && result.schedule.at(-1)?.remainingBalance === 0
         );
       }),
+      // Drift shows in a fraction of such loans only: enough runs to meet one.
+      { numRuns: 1000 },
     );
   });
 

@@ -165,18 +165,30 @@ export class LoanCalculator {
     let repaid = 0;
     const n = p.months - p.graceMonths;
     if (n >= 1) {
-      const installment = annuityInstallment(p.amount, p.annualRate, n) + p.extraPayment;
+      const base = annuityInstallment(p.amount, p.annualRate, n);
+      const installment = base + p.extraPayment;
       let balance = p.amount;
       for (let j = 1; j <= n; j++) {
         const i = balance * r;
-        let principal = installment - i;
-        let payment = installment;
-        // The last installment pays what is left. In the term's last month that is the whole
-        // balance: the rounding error of the installment grows with (1 + r)^n and would otherwise
-        // leave a few toman owing at high rates over long terms.
-        if (principal > balance || j === n) {
-          principal = balance;
-          payment = balance + i;
+        let principal: number;
+        let payment: number;
+        if (p.extraPayment === 0) {
+          // The balance after month j is the value of the n − j installments still due. Read that
+          // way it cannot drift as the month-by-month recursion does, whose rounding error grows
+          // with (1 + r)^n: at high rates over long terms that left a few toman owing in the last
+          // month, or ended the loan a month early. The last month settles the whole balance.
+          const next = j === n ? 0 : (base * -Math.expm1(-(n - j) * Math.log1p(r))) / r;
+          principal = balance - next;
+          payment = principal + i;
+        } else {
+          principal = installment - i;
+          payment = installment;
+          // The extra payment ends the loan early: the last installment pays what is left, and
+          // in the term's last month that is the whole balance.
+          if (principal > balance || j === n) {
+            principal = balance;
+            payment = balance + i;
+          }
         }
         balance = balance - principal;
         if (balance < 0) balance = 0;
