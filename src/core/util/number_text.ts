@@ -4,8 +4,10 @@
  * Two formats meet in the app. The display format (results, prices, table cells) uses Persian
  * digits with U+066C between thousands; the field format (text inside inputs) uses ASCII digits
  * grouped with commas, so that the comma-stripping parse can read it back.
+ *
+ * The server reads its feeds with the decimal readers here, so this module (and the texts it
+ * takes) stays free of browser and React imports.
  */
-
 import { coreTexts } from '../texts';
 
 const PERSIAN_ZERO = 0x06f0;
