@@ -93,6 +93,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
             subtitle={homeTexts.featuredLoanSubtitle}
             icon={CalculateOutlined}
             gradient={[colors.primary, colors.primaryDark]}
+            deep={colors.primaryDeep}
             onTap={() => openFeatured('loan_calc')}
           />
         </Box>
@@ -104,6 +105,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
               subtitle={homeTexts.featuredCoinSubtitle}
               icon={BubbleChartOutlined}
               gradient={[colors.gold, colors.goldDark]}
+              deep={colors.goldDeep}
               onTap={() => openFeatured('gold_bubble')}
             />
           </Box>
@@ -114,6 +116,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
               subtitle={homeTexts.featuredCompoundSubtitle}
               icon={TrendingUp}
               gradient={[colors.success, colors.successDark]}
+              deep={colors.successDeep}
               onTap={() => openFeatured('compound')}
             />
           </Box>

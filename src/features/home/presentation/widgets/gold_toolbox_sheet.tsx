@@ -129,7 +129,7 @@ export default function GoldToolboxSheet({
                   </Typography>
                   <Typography
                     noWrap
-                    sx={{ fontSize: 12, color: colors.textSecondary, lineHeight: 1.6 }}
+                    sx={{ fontSize: 12, color: colors.mutedText, lineHeight: 1.6 }}
                   >
                     {tool.subtitle}
                   </Typography>

@@ -57,7 +57,7 @@ export function ToolboxCard({ title, subtitle, icon: Icon, onTap }: ToolboxCardP
           {title}
         </Typography>
         <Typography
-          sx={{ fontSize: 12, lineHeight: 1.6, color: colors.textSecondary, textWrap: 'pretty' }}
+          sx={{ fontSize: 12, lineHeight: 1.6, color: colors.mutedText, textWrap: 'pretty' }}
         >
           {subtitle}
         </Typography>

@@ -184,7 +184,7 @@ export function ToolsView({ preferences, tools = allTools }: ToolsViewProps) {
             aria-hidden
             sx={{ fontSize: 84, color: withOpacity(colors.textSecondary, 0.35) }}
           />
-          <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.textSecondary }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.mutedText }}>
             {toolsTexts.noResult}
           </Typography>
         </Box>

@@ -48,7 +48,7 @@ export function ToolListItem({ title, subtitle, icon, color, onTap }: ToolItemPr
         >
           {title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, lineHeight: 1.6, color: colors.textSecondary }}>
+        <Typography noWrap sx={{ fontSize: 12, lineHeight: 1.6, color: colors.mutedText }}>
           {subtitle}
         </Typography>
       </Box>
