@@ -123,9 +123,10 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
             root: { '&.Mui-focusVisible': focusRing(scheme.primary) },
           },
         },
-        // Elements that take focus without being controls (a result heading, a page title).
+        // Headings that take focus only to lead a screen reader (a result, a page's title) are no
+        // controls: they show no ring; the next Tab lands on a control that does.
         MuiCssBaseline: {
-          styleOverrides: { '[tabindex="-1"]:focus-visible': focusRing(scheme.primary) },
+          styleOverrides: { '[tabindex="-1"]:focus': { outline: 'none' } },
         },
         MuiButton: {
           defaultProps: { disableElevation: true },
