@@ -5,7 +5,6 @@
  * checked by being in the route table; its results, sheets and pushed pages by one entry in
  * `screenStates`.
  */
-import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { routePaths } from '../src/core/routing/app_router';
@@ -13,20 +12,9 @@ import { blockingViolations } from './support/axe';
 import { gradientContrastFailures } from './support/gradient_contrast';
 import { phoneSession } from './support/phone_session';
 import { screenStates, type ScreenState } from './support/screen_states';
-import { sendJson } from './support/servers';
+import { answerSampleRates } from './support/sample_rates';
 
-const RATES = {
-  data: {
-    gold: [
-      { symbol: 'XAUUSD', name: 'انس', price: 2650.4, unit: 'دلار' },
-      { symbol: 'IR_GOLD_18K', name: 'طلا ۱۸', price: 4_512_300, unit: 'تومان' },
-    ],
-    currency: [{ symbol: 'USD', name: 'دلار', price: 61_250, unit: 'تومان' }],
-    cryptocurrency: [],
-  },
-};
-
-const session = phoneSession((_req, res: ServerResponse) => sendJson(res, 200, RATES));
+const session = phoneSession(answerSampleRates);
 
 const AS_OPENED: ScreenState = { name: 'as opened', show: () => Promise.resolve() };
 

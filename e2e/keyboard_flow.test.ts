@@ -20,7 +20,7 @@ async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
 }
 
 const focusedText = (page: Page) =>
-  page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  page.evaluate(() => document.activeElement?.textContent.trim() ?? '');
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 

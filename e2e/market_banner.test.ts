@@ -3,23 +3,12 @@ import type { ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession } from './support/phone_session';
+import { answerSampleRates, SAMPLE_RATES } from './support/sample_rates';
 import { sendJson } from './support/servers';
 
-const RATES = {
-  data: {
-    gold: [
-      { symbol: 'XAUUSD', name: 'انس', price: 2650.4, unit: 'دلار' },
-      { symbol: 'IR_GOLD_18K', name: 'طلا ۱۸', price: 4_512_300, unit: 'تومان' },
-    ],
-    currency: [{ symbol: 'USD', name: 'دلار', price: 61_250, unit: 'تومان' }],
-    cryptocurrency: [{ symbol: 'USDT_IRT', name: 'تتر', price: '61900.5', unit: 'تومان' }],
-  },
-};
-
-const answerRates = (_req: unknown, res: ServerResponse) => sendJson(res, 200, RATES);
 const failRates = (_req: unknown, res: ServerResponse) => sendJson(res, 500, { error: 'down' });
 
-const session = phoneSession(answerRates);
+const session = phoneSession(answerSampleRates);
 
 const openHome = (options: { dark?: boolean } = {}) => session.open('/', options);
 
@@ -27,7 +16,7 @@ const banner = (page: Page) => page.getByRole('region', { name: 'قیمت‌ها
 
 describe('market banner', () => {
   it('shows the dollar, 18-carat gold and the ounce, in Persian digits where grouped', async () => {
-    session.server.setHandler(answerRates);
+    session.server.setHandler(answerSampleRates);
     const page = await openHome();
     const prices = banner(page);
     await expect.poll(() => prices.getByTestId('price-doller').innerText()).toContain('۶۱٬۲۵۰');
@@ -48,7 +37,7 @@ describe('market banner', () => {
     const retry = banner(page).getByRole('button', { name: 'تلاش مجدد' });
     await retry.waitFor();
 
-    session.server.setHandler(answerRates);
+    session.server.setHandler(answerSampleRates);
     await retry.click();
     await expect
       .poll(() => banner(page).getByTestId('price-doller').innerText())
@@ -59,7 +48,7 @@ describe('market banner', () => {
   it('draws the header before the prices arrive, and nothing moves when they do', async () => {
     let release: () => void = () => undefined;
     session.server.setHandler((_req, res) => {
-      release = () => sendJson(res, 200, RATES);
+      release = () => sendJson(res, 200, SAMPLE_RATES);
     });
     const page = await openHome();
     await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
@@ -81,7 +70,7 @@ describe('market banner', () => {
   });
 
   it('draws the same in both themes, each in its own palette', async () => {
-    session.server.setHandler(answerRates);
+    session.server.setHandler(answerSampleRates);
     /** Waits until the banner shows `colors` (the theme change is animated), then measures it. */
     const look = async (dark: boolean, colors: string[]) => {
       const page = await openHome({ dark });
