@@ -128,6 +128,10 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
         MuiCssBaseline: {
           styleOverrides: { '[tabindex="-1"]:focus': { outline: 'none' } },
         },
+        // A panel header fills its rounded, clipping panel: its ring is drawn inside it.
+        MuiAccordionSummary: {
+          styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+        },
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: { root: { borderRadius: 14 } },

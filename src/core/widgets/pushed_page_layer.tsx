@@ -13,8 +13,8 @@ import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 
 export interface PushedPageLayerProps {
-  /** Leaves the page (Escape); the same action as its back arrow. */
-  readonly onClose: () => void;
+  /** What Escape does: the page's back action. Without it Escape leaves the page open. */
+  readonly onClose?: () => void;
   readonly children: (scroller: HTMLElement | null) => ReactNode;
 }
 
@@ -38,7 +38,7 @@ export function PushedPageLayer({ onClose, children }: PushedPageLayerProps) {
   }, [scroller]);
 
   return (
-    <Modal open onClose={onClose} hideBackdrop disableScrollLock>
+    <Modal open onClose={() => onClose?.()} hideBackdrop disableScrollLock>
       <Box
         ref={setScroller}
         tabIndex={-1}
