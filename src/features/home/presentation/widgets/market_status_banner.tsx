@@ -92,10 +92,7 @@ function PriceRow({ entity, colors }: { entity: MarketEntity; colors: AppColorsE
               height={28}
               sx={{ display: 'block' }}
             />
-            <Typography
-              noWrap
-              sx={{ fontSize: 11.5, lineHeight: 1.5, color: colors.textPrimary }}
-            >
+            <Typography noWrap sx={{ fontSize: 11.5, lineHeight: 1.5, color: colors.textPrimary }}>
               {item.label}
             </Typography>
             <Typography
@@ -176,9 +173,7 @@ export function MarketStatusBanner({ colors }: { colors: AppColorsExtension }) {
       }}
     >
       <Box sx={{ height: BANNER_STATE_HEIGHT }}>{area}</Box>
-      <Typography
-        sx={{ mt: 1, textAlign: 'center', fontSize: 11, color: colors.mutedText }}
-      >
+      <Typography sx={{ mt: 1, textAlign: 'center', fontSize: 11, color: colors.mutedText }}>
         {homeTexts.priceSource}
         {settings.priceSourceName}
       </Typography>
