@@ -126,10 +126,14 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
         // Headings that take focus only to lead a screen reader (a result, a page's title) are no
         // controls: they show no ring; the next Tab lands on a control that does.
         MuiCssBaseline: {
-          styleOverrides: { '[tabindex="-1"]:focus': { outline: 'none' } },
+          // (Menu items also carry tabindex -1 while the arrow keys move among them: they keep it.)
+          styleOverrides: { '[tabindex="-1"]:not(.MuiButtonBase-root):focus': { outline: 'none' } },
         },
-        // A panel header fills its rounded, clipping panel: its ring is drawn inside it.
+        // A panel header and a menu item fill their clipping panel: their ring is drawn inside.
         MuiAccordionSummary: {
+          styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+        },
+        MuiMenuItem: {
           styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
         },
         MuiButton: {
