@@ -119,8 +119,9 @@ describe('market banner', () => {
       await page.context().close();
       return box;
     };
-    // cardBackground; the values in textPrimary, gold, gold; the three labels and the two
-    // dividers in textPrimary.
+    // cardBackground; the values in textPrimary, the gold text tone (gold is too light to read
+    // on the light card), the gold text tone; the three labels and the two dividers in
+    // textPrimary.
     const palette = (card: string, text: string, gold: string) => [
       card,
       text,
@@ -130,7 +131,7 @@ describe('market banner', () => {
     ];
     const light = await look(
       false,
-      palette('rgb(255, 255, 255)', 'rgb(29, 53, 87)', 'rgb(255, 183, 3)'),
+      palette('rgb(255, 255, 255)', 'rgb(29, 53, 87)', 'rgb(138, 98, 0)'),
     );
     const dark = await look(
       true,

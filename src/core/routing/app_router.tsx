@@ -36,6 +36,13 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   { path: '/profile/edit', Page: lazy(() => import('@/features/profile/presentation/pages/edit_profile_screen')) },
 ];
 
+/** Every path of the table, the home tab first: the accessibility check visits each of them. */
+export const routePaths: readonly string[] = [
+  '/',
+  ...tabRoutes.map((route) => route.path),
+  ...fullScreenRoutes.map((route) => route.path),
+];
+
 function TabShell() {
   return <MainScreen page={<Outlet />} />;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_COLOR_FIELDS, AppColorsExtension } from './app_colors_extension';
 import { AppTheme, lerpThemeScheme, darkScheme, lightScheme } from './app_theme';
-import { parseHex } from './color';
+import { lerpColor, parseHex } from './color';
 
 /** WCAG contrast ratio of two opaque colours. */
 function contrast(a: string, b: string): number {
@@ -61,6 +61,20 @@ describe('text tones', () => {
       }
     },
   );
+});
+
+describe('gradient tones', () => {
+  it.each([
+    ['light', AppColorsExtension.light],
+    ['dark', AppColorsExtension.dark],
+  ])('%s: white and white at 88%% read at 4.5:1 on every deep gradient end', (_mode, colors) => {
+    for (const tone of ['primaryDeep', 'goldDeep', 'successDeep'] as const) {
+      const softWhite = lerpColor(colors[tone], '#FFFFFF', 0.88);
+      for (const text of ['#FFFFFF', softWhite]) {
+        expect(contrast(text, colors[tone]), `${text} on ${tone}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
 });
 
 describe('themes', () => {

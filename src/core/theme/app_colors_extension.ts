@@ -5,7 +5,9 @@
  * The first ten are the brand colours: fills, bars, slices, icons and gradients use them as they
  * are. The `…Text` tones are the ones that carry text in those hues: same hue, deep enough (light
  * theme) to read at WCAG AA (4.5:1) on the card, the page and their light tints. Text never uses a
- * brand colour that fails there; it uses the tone named for that use.
+ * brand colour that fails there; it uses the tone named for that use. The `…Deep` tones are the
+ * ends of the brand gradients that white text sits on: a gradient runs from its brand colours to
+ * the deep tone under its text, so white (and white at 88%) reads at 4.5:1 there.
  */
 import { lerpColor } from './color';
 
@@ -28,6 +30,12 @@ export interface AppColors {
   readonly successText: string;
   /** Secondary text: captions, row labels, the price source line. */
   readonly mutedText: string;
+  /** Under white text on the blue gradients (hero and result cards). */
+  readonly primaryDeep: string;
+  /** Under white text on the gold gradient. */
+  readonly goldDeep: string;
+  /** Under white text on the green gradient. */
+  readonly successDeep: string;
 }
 
 export const APP_COLOR_FIELDS = [
@@ -45,6 +53,9 @@ export const APP_COLOR_FIELDS = [
   'accentText',
   'successText',
   'mutedText',
+  'primaryDeep',
+  'goldDeep',
+  'successDeep',
 ] as const satisfies readonly (keyof AppColors)[];
 
 export class AppColorsExtension implements AppColors {
@@ -62,6 +73,9 @@ export class AppColorsExtension implements AppColors {
   readonly accentText: string;
   readonly successText: string;
   readonly mutedText: string;
+  readonly primaryDeep: string;
+  readonly goldDeep: string;
+  readonly successDeep: string;
 
   constructor(colors: AppColors) {
     this.primary = colors.primary;
@@ -78,6 +92,9 @@ export class AppColorsExtension implements AppColors {
     this.accentText = colors.accentText;
     this.successText = colors.successText;
     this.mutedText = colors.mutedText;
+    this.primaryDeep = colors.primaryDeep;
+    this.goldDeep = colors.goldDeep;
+    this.successDeep = colors.successDeep;
     Object.freeze(this);
   }
 
@@ -105,6 +122,9 @@ export class AppColorsExtension implements AppColors {
     accentText: '#A35400',
     successText: '#03785A',
     mutedText: '#5F6677',
+    primaryDeep: '#0A355C',
+    goldDeep: '#9C4A00',
+    successDeep: '#026B4E',
   });
 
   static readonly dark = new AppColorsExtension({
@@ -122,5 +142,8 @@ export class AppColorsExtension implements AppColors {
     accentText: '#FB8500',
     successText: '#69F0AE',
     mutedText: '#B0BEC5',
+    primaryDeep: '#0D47A1',
+    goldDeep: '#9C4A00',
+    successDeep: '#026B4E',
   });
 }

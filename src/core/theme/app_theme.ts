@@ -90,6 +90,11 @@ export function lerpThemeScheme(from: ThemeScheme, to: ThemeScheme, t: number): 
   return { mode: t < 0.5 ? from.mode : to.mode, scheme, colors: from.colors.lerp(to.colors, t) };
 }
 
+/** The keyboard focus ring: a solid line in the scheme's primary, clear of the control's edge. */
+function focusRing(color: string) {
+  return { outline: `3px solid ${color}`, outlineOffset: 2 } as const;
+}
+
 export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
   return createTheme(
     {
@@ -102,7 +107,8 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
         secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
         error: { main: scheme.error, contrastText: scheme.onError },
         background: { default: scheme.pageBackground, paper: scheme.surface },
-        text: { primary: colors.textPrimary, secondary: colors.textSecondary },
+        // The toolkit's own secondary text (field labels, helper texts) takes the readable tone.
+        text: { primary: colors.textPrimary, secondary: colors.mutedText },
       },
       shape: { borderRadius: 12 },
       typography: {
@@ -110,6 +116,26 @@ export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
         button: { textTransform: 'none', fontWeight: 700 },
       },
       components: {
+        // Every button, card, chip, tab and menu item shows where the keyboard focus is, in
+        // both themes; the ripple alone is too faint to see.
+        MuiButtonBase: {
+          styleOverrides: {
+            root: { '&.Mui-focusVisible': focusRing(scheme.primary) },
+          },
+        },
+        // Headings that take focus only to lead a screen reader (a result, a page's title) are no
+        // controls: they show no ring; the next Tab lands on a control that does.
+        MuiCssBaseline: {
+          // (Menu items also carry tabindex -1 while the arrow keys move among them: they keep it.)
+          styleOverrides: { '[tabindex="-1"]:not(.MuiButtonBase-root):focus': { outline: 'none' } },
+        },
+        // A panel header and a menu item fill their clipping panel: their ring is drawn inside.
+        MuiAccordionSummary: {
+          styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+        },
+        MuiMenuItem: {
+          styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+        },
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: { root: { borderRadius: 14 } },

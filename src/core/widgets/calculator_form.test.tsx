@@ -63,4 +63,33 @@ describe('CalculatorForm and ResultRegion', () => {
     await userEvent.click(screen.getByRole('button', { name: 'محاسبه' }));
     expect(heading).toHaveFocus();
   });
+
+  it('focuses a result that appears only after a loading state', async () => {
+    function SlowCalculator() {
+      const [phase, setPhase] = useState<'idle' | 'loading' | 'done'>('idle');
+      const { attachHeading, request } = useResultFocus();
+      const calculate = () => {
+        setPhase('loading');
+        request();
+        setTimeout(() => setPhase('done'), 20);
+      };
+      return (
+        <>
+          <CalculatorForm onCalculate={calculate}>
+            <input aria-label="مبلغ" />
+          </CalculatorForm>
+          {phase === 'loading' && <p>در حال محاسبه</p>}
+          {phase === 'done' && (
+            <h2 ref={attachHeading} tabIndex={-1}>
+              نتیجه
+            </h2>
+          )}
+        </>
+      );
+    }
+    render(<SlowCalculator />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'مبلغ' }), '5{Enter}');
+    const heading = await screen.findByRole('heading', { name: 'نتیجه' });
+    expect(heading).toHaveFocus();
+  });
 });

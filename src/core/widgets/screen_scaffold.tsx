@@ -69,8 +69,10 @@ export function ScreenScaffold({
             </IconButton>
           )}
         </Box>
+        {/* The title can take focus, so a page that opens over another can move focus to it. */}
         <Typography
           component="h1"
+          tabIndex={-1}
           noWrap
           sx={{ textAlign: 'center', fontSize: 18, fontWeight: 800, color: colors.textPrimary }}
         >

@@ -149,7 +149,7 @@ export function ToolRow({ look, title, subtitle, renderIcon, tileColor, onTap }:
           sx={{
             fontSize: 12,
             lineHeight: 1.6,
-            color: colors.textSecondary,
+            color: colors.mutedText,
             ...(l.wrap && { textWrap: 'pretty' }),
           }}
         >

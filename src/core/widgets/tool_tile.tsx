@@ -57,7 +57,7 @@ export function ToolTile({ title, subtitle, icon, color, onTap }: ToolTileProps)
       >
         {title}
       </Typography>
-      <Typography noWrap sx={{ maxWidth: '100%', fontSize: 11.5, color: colors.textSecondary }}>
+      <Typography noWrap sx={{ maxWidth: '100%', fontSize: 11.5, color: colors.mutedText }}>
         {subtitle}
       </Typography>
     </ButtonBase>

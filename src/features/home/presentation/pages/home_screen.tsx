@@ -88,6 +88,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
             subtitle={homeTexts.featuredLoanSubtitle}
             icon={CalculateOutlined}
             gradient={[colors.primary, colors.primaryDark]}
+            deep={colors.primaryDeep}
             onTap={() => openFeatured('loan_calc')}
           />
         </Box>
@@ -99,6 +100,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
               subtitle={homeTexts.featuredCoinSubtitle}
               icon={BubbleChartOutlined}
               gradient={[colors.gold, colors.goldDark]}
+              deep={colors.goldDeep}
               onTap={() => openFeatured('gold_bubble')}
             />
           </Box>
@@ -109,6 +111,7 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
               subtitle={homeTexts.featuredCompoundSubtitle}
               icon={TrendingUp}
               gradient={[colors.success, colors.successDark]}
+              deep={colors.successDeep}
               onTap={() => openFeatured('compound')}
             />
           </Box>

@@ -30,7 +30,7 @@ export function HomeHeader() {
         >
           {homeTexts.title}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: colors.textSecondary, mt: 0.25 }}>
+        <Typography sx={{ fontSize: 13, color: colors.mutedText, mt: 0.25 }}>
           {homeTexts.tagline}
         </Typography>
       </Box>

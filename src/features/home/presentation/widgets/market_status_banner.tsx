@@ -44,14 +44,14 @@ function priceItems(entity: MarketEntity, colors: AppColorsExtension): PriceItem
     {
       label: homeTexts.gold18k,
       value: formatBannerPrice(entity.gold18kPrice),
-      color: colors.gold,
+      color: colors.goldText,
       image: 'gold',
     },
     // The ounce is in dollars and shown as its plain decimal text, 0.0 when missing.
     {
       label: homeTexts.ounce,
       value: `${decimalText(entity.ouncePrice)} $`,
-      color: colors.gold,
+      color: colors.goldText,
       image: 'coin',
     },
   ];
@@ -176,9 +176,7 @@ export function MarketStatusBanner({ colors }: { colors: AppColorsExtension }) {
       }}
     >
       <Box sx={{ height: BANNER_STATE_HEIGHT }}>{area}</Box>
-      <Typography
-        sx={{ mt: 1, textAlign: 'center', fontSize: 11, color: colors.textSecondary, opacity: 0.8 }}
-      >
+      <Typography sx={{ mt: 1, textAlign: 'center', fontSize: 11, color: colors.mutedText }}>
         {homeTexts.priceSource}
         {settings.priceSourceName}
       </Typography>

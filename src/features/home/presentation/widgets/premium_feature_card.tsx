@@ -14,6 +14,8 @@ export interface PremiumFeatureCardProps {
   readonly subtitle: string;
   readonly icon: ComponentType<SvgIconProps>;
   readonly gradient: readonly [from: string, to: string];
+  /** The deep tone of the gradient's hue that the white text sits on, at the card's foot. */
+  readonly deep: string;
   readonly onTap: () => void;
   /** The two lower cards: smaller type and badge. */
   readonly small?: boolean;
@@ -24,10 +26,15 @@ export function PremiumFeatureCard({
   subtitle,
   icon: Icon,
   gradient,
+  deep,
   onTap,
   small = false,
 }: PremiumFeatureCardProps) {
   const [from, to] = gradient;
+  // The brand gradient shows above the text; below its top the card deepens to `deep`, so the
+  // white text reads at 4.5:1 on the light ends too (the gold and green ones, the dark theme's
+  // light blue).
+  const textShare = small ? 46 : 56;
   return (
     <ButtonBase
       onClick={onTap}
@@ -45,9 +52,8 @@ export function PremiumFeatureCard({
         textAlign: 'start',
         p: small ? 1.75 : 2.25,
         color: WHITE,
-        // A soft shadow in the card's own dark tone keeps white text legible on light gradients.
-        textShadow: `0 1px 3px ${withOpacity(to, 0.55)}`,
-        background: `linear-gradient(135deg, ${from} 0%, ${to} 100%)`,
+        textShadow: `0 1px 3px ${withOpacity(deep, 0.55)}`,
+        background: `linear-gradient(to top, ${deep} 0%, ${deep} ${textShare}%, ${withOpacity(deep, 0)} ${textShare + 34}%), linear-gradient(135deg, ${from} 0%, ${to} 100%)`,
         boxShadow: `0 10px 24px ${withOpacity(from, 0.3)}`,
         fontFamily: 'inherit',
       }}

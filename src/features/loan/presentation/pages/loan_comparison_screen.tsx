@@ -4,9 +4,11 @@
  * winner only once both loans are entered.
  * Invalid input leaves the last results on screen; nothing is stored.
  */
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { CalculatorForm } from '@/core/widgets/calculator_form';
+import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { EMPTY_LOAN, type LoanParams } from '../../domain/logic/loan_calculator';
 import { compareLoans, missingLoan, type LoanComparison } from '../../domain/logic/loan_comparison';
@@ -34,6 +36,12 @@ export default function LoanComparisonScreen() {
   const tones = useLoanTones();
   const [state, setState] = useState<ComparisonState>(INITIAL);
   const missing = missingLoan(state.a, state.b);
+  const { attachHeading, request: requestResultFocus } = useResultFocus();
+  const tableId = useId();
+  // The results follow every valid edit; Enter (the phone's Go key) takes the user to them.
+  const showResults = () => {
+    if (state.results !== null) requestResultFocus();
+  };
 
   const _calculate = (side: 'a' | 'b', params: LoanParams) => {
     setState((old) => {
@@ -46,24 +54,31 @@ export default function LoanComparisonScreen() {
   return (
     <ScreenScaffold title={ComparisonTexts.title}>
       <Box sx={{ display: 'grid', gap: 2, pt: 1, pb: 3 }}>
-        <LoanComparisonInputCard
-          title={ComparisonTexts.loanA}
-          color={colors.primary}
-          params={state.a}
-          onChange={(params) => _calculate('a', params)}
-          revision={state.revision}
-        />
-        <LoanComparisonInputCard
-          title={ComparisonTexts.loanB}
-          color={colors.success}
-          textColor={tones.good}
-          params={state.b}
-          onChange={(params) => _calculate('b', params)}
-          revision={state.revision}
-        />
+        <CalculatorForm onCalculate={showResults} sx={{ display: 'grid', gap: 2 }}>
+          <LoanComparisonInputCard
+            title={ComparisonTexts.loanA}
+            color={colors.primary}
+            params={state.a}
+            onChange={(params) => _calculate('a', params)}
+            revision={state.revision}
+          />
+          <LoanComparisonInputCard
+            title={ComparisonTexts.loanB}
+            color={colors.success}
+            textColor={tones.good}
+            params={state.b}
+            onChange={(params) => _calculate('b', params)}
+            revision={state.revision}
+          />
+        </CalculatorForm>
         {state.results !== null && (
-          <>
-            <LoanComparisonTable a={state.results.a} b={state.results.b} />
+          <ResultRegion headingId={tableId} sx={{ display: 'grid', gap: 2 }}>
+            <LoanComparisonTable
+              a={state.results.a}
+              b={state.results.b}
+              id={tableId}
+              focusRef={attachHeading}
+            />
             <LoanComparisonChart a={state.results.a} b={state.results.b} />
             {missing === null ? (
               <LoanWinnerCard a={state.results.a} b={state.results.b} />
@@ -72,7 +87,7 @@ export default function LoanComparisonScreen() {
                 name={missing === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB}
               />
             )}
-          </>
+          </ResultRegion>
         )}
       </Box>
     </ScreenScaffold>

@@ -18,7 +18,7 @@ export interface LoanScheduleScreenProps {
 
 export function LoanScheduleScreen({ schedule, onBack }: LoanScheduleScreenProps) {
   return (
-    <PushedPageLayer>
+    <PushedPageLayer onClose={onBack}>
       {(scroller) => (
         <ScreenScaffold title={ScheduleTexts.title} onBack={onBack}>
           <LoanCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>

@@ -4,7 +4,7 @@
  * keeps its texts and settings while the sheet or the schedule is open; its state holder lives
  * exactly as long as the screen.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,6 +12,8 @@ import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRou
 import { useCubitState, useOwnedCubit } from '@/core/bloc/cubit';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { CalculatorForm } from '@/core/widgets/calculator_form';
+import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { DurationType, LoanMethod } from '../../domain/logic/loan_calculator';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
@@ -52,6 +54,8 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
   const colors = useAppColors();
   const state = useCubitState(cubit);
   const schedulePage = usePushedPage('loan_schedule');
+  const { attachHeading, request: requestResultFocus } = useResultFocus();
+  const resultHeadingId = useId();
 
   const [amountText, setAmountText] = useState('');
   const [rateText, setRateText] = useState('23');
@@ -70,9 +74,10 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
         return;
       }
       setDurationTooLong(false);
+      requestResultFocus();
       void cubit.calculate(request);
     },
-    [cubit, amountText, rateText, durationText, durationType],
+    [cubit, amountText, rateText, durationText, durationType, requestResultFocus],
   );
 
   const reset = useCallback(() => {
@@ -120,19 +125,21 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
     <>
       <ScreenScaffold title={LoanCalcTexts.title}>
         <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
-          <LoanInputCard
-            amountText={amountText}
-            onAmountChange={setAmountText}
-            rateText={rateText}
-            onRateChange={setRateText}
-            durationText={durationText}
-            onDurationChange={changeDuration}
-            durationType={durationType}
-            onDurationTypeChange={changeDurationType}
-            durationTooLong={durationTooLong}
-            onCalculate={calculateNow}
-            onReset={reset}
-          />
+          <CalculatorForm onCalculate={calculateNow}>
+            <LoanInputCard
+              amountText={amountText}
+              onAmountChange={setAmountText}
+              rateText={rateText}
+              onRateChange={setRateText}
+              durationText={durationText}
+              onDurationChange={changeDuration}
+              durationType={durationType}
+              onDurationTypeChange={changeDurationType}
+              durationTooLong={durationTooLong}
+              onCalculate={calculateNow}
+              onReset={reset}
+            />
+          </CalculatorForm>
           <AdvancedSettingsButton active={isActive(settings)} onClick={openSheet} />
           {state.kind === 'loading' && (
             <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
@@ -144,8 +151,12 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
           )}
           {state.kind === 'initial' && <LoanEmptyState />}
           {result !== null && (
-            <>
-              <LoanResultCard result={result} />
+            <ResultRegion headingId={resultHeadingId} sx={{ display: 'grid', gap: 2 }}>
+              <LoanResultCard
+                result={result}
+                headingId={resultHeadingId}
+                headingRef={attachHeading}
+              />
               <LoanPieChart result={result} />
               <Button
                 fullWidth
@@ -162,7 +173,7 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
                 {LoanCalcTexts.showSchedule}
               </Button>
               <LoanNoteBox />
-            </>
+            </ResultRegion>
           )}
         </Box>
       </ScreenScaffold>

@@ -3,9 +3,11 @@
  * discounted at the comparison rate, set against the amount received. The last result stays
  * until a later analysis succeeds.
  */
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import { parseCommaStripped, parseDecimal, parseDigitCount } from '@/core/util/number_text';
+import { CalculatorForm } from '@/core/widgets/calculator_form';
+import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import {
@@ -32,6 +34,8 @@ export default function LoanValueScreen() {
   const [inputs, setInputs] = useState<LoanValueInputs>(INITIAL_INPUTS);
   const [result, setResult] = useState<LoanValueResult | null>(null);
   const [monthsTooLong, setMonthsTooLong] = useState(false);
+  const { attachHeading, request: requestResultFocus } = useResultFocus();
+  const verdictId = useId();
 
   const change = (field: keyof LoanValueInputs, text: string) => {
     setInputs((old) => ({ ...old, [field]: text }));
@@ -51,24 +55,27 @@ export default function LoanValueScreen() {
     }
     if (amount > 0 && months > 0) {
       setResult(LoanValueCalculator.analyze(months, comparisonRate, amount, loanRate, sideCosts));
+      requestResultFocus();
     }
   };
 
   return (
     <ScreenScaffold title={LoanValueTexts.title}>
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
-        <LoanValueInputCard
-          inputs={inputs}
-          onChange={change}
-          monthsTooLong={monthsTooLong}
-          onAnalyze={_calculate}
-        />
+        <CalculatorForm onCalculate={_calculate}>
+          <LoanValueInputCard
+            inputs={inputs}
+            onChange={change}
+            monthsTooLong={monthsTooLong}
+            onAnalyze={_calculate}
+          />
+        </CalculatorForm>
         {result !== null && (
-          <>
-            <LoanVerdictCard result={result} />
+          <ResultRegion headingId={verdictId} sx={{ display: 'grid', gap: 2 }}>
+            <LoanVerdictCard result={result} headingId={verdictId} headingRef={attachHeading} />
             <LoanValueChartCard result={result} />
             <LoanValueDetailCard result={result} />
-          </>
+          </ResultRegion>
         )}
       </Box>
     </ScreenScaffold>

@@ -135,7 +135,7 @@ function SheetBody({
           size="small"
           value={method}
           onChange={(event) => setMethod(event.target.value)}
-          inputProps={{ 'aria-labelledby': methodLabelId }}
+          labelId={methodLabelId}
           sx={{ height: 48, borderRadius: '14px', fontWeight: 700 }}
         >
           {Object.values(LoanMethod).map((m) => (

@@ -123,7 +123,7 @@ export function LoanComparisonInputCard({
           <Typography
             sx={{
               fontSize: 13,
-              color: colors.textSecondary,
+              color: colors.mutedText,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -1,6 +1,5 @@
 /** The comparison's results: the table of both loans, the interest chart and the winner card. */
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
@@ -27,7 +26,13 @@ function useToneColor(): (tone: CellTone) => string {
 
 const columns = '2fr 3fr 3fr';
 
-export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
+export interface LoanComparisonTableProps extends LoanComparisonResultProps {
+  /** The table leads the result region (its name names the region) and takes focus on Enter. */
+  readonly id: string;
+  readonly focusRef: (element: HTMLElement | null) => void;
+}
+
+export function LoanComparisonTable({ a, b, id, focusRef }: LoanComparisonTableProps) {
   const theme = useTheme();
   const colors = theme.appColors;
   const toneColor = useToneColor();
@@ -38,14 +43,14 @@ export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
     [ComparisonTexts.totalPayment, a.totalPayment, b.totalPayment],
   ] as const;
   const header = [
-    [ComparisonTexts.indicator, colors.textSecondary],
+    [ComparisonTexts.indicator, colors.mutedText],
     [ComparisonTexts.loanA, colors.primary],
     // Loan B's green in the shade text can be read in.
     [ComparisonTexts.loanB, tones.good],
   ] as const;
   return (
     <LoanCard sx={{ p: 0, overflow: 'hidden' }}>
-      <Box role="table" aria-label={ComparisonTexts.title}>
+      <Box role="table" aria-label={ComparisonTexts.title} id={id} ref={focusRef} tabIndex={-1}>
         <Box
           role="row"
           sx={{
@@ -74,45 +79,45 @@ export function LoanComparisonTable({ a, b }: LoanComparisonResultProps) {
         {rows.map(([caption, valueA, valueB], index) => {
           const [toneA, toneB] = cellTones(valueA, valueB);
           return (
-            <Box key={caption} role="rowgroup">
-              {index > 0 && <Divider />}
-              <Box
-                role="row"
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: columns,
-                  alignItems: 'center',
-                  px: 1.5,
-                  py: 1.5,
-                }}
+            // The thin line between rows is the row's own border: a table holds rows only.
+            <Box
+              key={caption}
+              role="row"
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: columns,
+                alignItems: 'center',
+                px: 1.5,
+                py: 1.5,
+                borderTop: index > 0 ? `1px solid ${theme.palette.divider}` : 'none',
+              }}
+            >
+              <Typography
+                role="rowheader"
+                sx={{ fontSize: 13, fontWeight: 700, color: colors.mutedText }}
               >
+                {caption}
+              </Typography>
+              {(
+                [
+                  [valueA, toneA],
+                  [valueB, toneB],
+                ] as const
+              ).map(([value, tone], side) => (
                 <Typography
-                  role="rowheader"
-                  sx={{ fontSize: 13, fontWeight: 700, color: colors.textSecondary }}
+                  key={side}
+                  role="cell"
+                  sx={{
+                    fontSize: 14,
+                    fontWeight: 800,
+                    textAlign: 'center',
+                    color: toneColor(tone),
+                    overflowWrap: 'anywhere',
+                  }}
                 >
-                  {caption}
+                  {formatAmount(value)}
                 </Typography>
-                {(
-                  [
-                    [valueA, toneA],
-                    [valueB, toneB],
-                  ] as const
-                ).map(([value, tone], side) => (
-                  <Typography
-                    key={side}
-                    role="cell"
-                    sx={{
-                      fontSize: 14,
-                      fontWeight: 800,
-                      textAlign: 'center',
-                      color: toneColor(tone),
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
-                    {formatAmount(value)}
-                  </Typography>
-                ))}
-              </Box>
+              ))}
             </Box>
           );
         })}
@@ -174,8 +179,6 @@ export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
   const name = winner === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB;
   return (
     <Box
-      component="section"
-      aria-live="polite"
       sx={{
         p: 2.5,
         borderRadius: '20px',

@@ -9,7 +9,8 @@ import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { LoanTexts, ResultTexts } from '../texts';
 
 const WHITE = '#FFFFFF';
-const SOFT_WHITE = 'rgba(255, 255, 255, 0.78)';
+// Labels in white at 88%: still 4.5:1 on the deep blue.
+const SOFT_WHITE = 'rgba(255, 255, 255, 0.88)';
 
 function Row({ label, value, color }: { label: string; value: string; color: string }) {
   return (
@@ -22,24 +23,39 @@ function Row({ label, value, color }: { label: string; value: string; color: str
 
 // A result never changes, so the view is drawn again only for a new one (not when the schedule
 // page opens or closes above the screen).
-export const LoanResultCard = memo(function LoanResultCard({ result }: { result: LoanResult }) {
+export interface LoanResultCardProps {
+  readonly result: LoanResult;
+  /** The card's heading (the installment caption) leads the result region and takes focus. */
+  readonly headingId: string;
+  readonly headingRef: (element: HTMLElement | null) => void;
+}
+
+export const LoanResultCard = memo(function LoanResultCard({
+  result,
+  headingId,
+  headingRef,
+}: LoanResultCardProps) {
   const colors = useAppColors();
   return (
     <Box
-      component="section"
-      aria-label={ResultTexts.monthlyPayment}
       sx={{
         borderRadius: '24px',
         p: 3,
         color: WHITE,
-        // The dark end takes most of the card: the dark theme's light blue would make the white
-        // text hard to read.
-        background: `linear-gradient(135deg, ${colors.primary} -15%, ${colors.primaryDark} 65%)`,
+        // The brand blue shows in the top corner; the text sits on the deep blue, where white
+        // reads at 4.5:1 in both themes (the dark theme's light blue would not).
+        background: `linear-gradient(135deg, ${colors.primary} -30%, ${colors.primaryDark} 15%, ${colors.primaryDeep} 70%)`,
         boxShadow: `0 10px 24px rgba(0, 0, 0, 0.18)`,
       }}
     >
       <Box sx={{ textAlign: 'center' }}>
-        <Typography sx={{ color: SOFT_WHITE, fontSize: 14 }}>
+        <Typography
+          component="h2"
+          id={headingId}
+          ref={headingRef}
+          tabIndex={-1}
+          sx={{ color: SOFT_WHITE, fontSize: 14 }}
+        >
           {ResultTexts.monthlyPayment}
         </Typography>
         <Typography

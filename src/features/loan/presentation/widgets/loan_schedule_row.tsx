@@ -46,7 +46,7 @@ export const LoanScheduleRow = memo(function LoanScheduleRow({
         {String(row.month)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: colors.textSecondary }}>
+        <Typography noWrap sx={{ fontSize: 12, color: colors.mutedText }}>
           {ScheduleTexts.interest(formatAmount(row.interest))}
         </Typography>
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
@@ -54,7 +54,7 @@ export const LoanScheduleRow = memo(function LoanScheduleRow({
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
-        <Typography sx={{ fontSize: 10, color: colors.textSecondary }}>
+        <Typography sx={{ fontSize: 10, color: colors.mutedText }}>
           {ScheduleTexts.balance}
         </Typography>
         <Typography

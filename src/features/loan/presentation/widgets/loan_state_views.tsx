@@ -48,7 +48,7 @@ export function LoanEmptyState() {
         sx={{ fontSize: 88, color: withOpacity(colors.textSecondary, 0.3) }}
       />
       <Typography
-        sx={{ whiteSpace: 'pre-line', color: colors.textSecondary, fontSize: 15, lineHeight: 1.9 }}
+        sx={{ whiteSpace: 'pre-line', color: colors.mutedText, fontSize: 15, lineHeight: 1.9 }}
       >
         {LoanCalcTexts.emptyState}
       </Typography>

@@ -1,7 +1,7 @@
 /**
- * The green and red that mark a good and a bad figure in text. On the light background the
- * bright `success` green is hard to read, so text takes its darker shade there; in the dark theme
- * the bright one reads well.
+ * The green and red that mark a good and a bad figure in text: the palette's green text tone
+ * (the bright `success` green is hard to read on the light background) and the scheme's error
+ * colour.
  */
 import { useTheme } from '@mui/material/styles';
 
@@ -12,9 +12,5 @@ export interface LoanTones {
 
 export function useLoanTones(): LoanTones {
   const theme = useTheme();
-  const colors = theme.appColors;
-  return {
-    good: theme.palette.mode === 'light' ? colors.successDark : colors.success,
-    bad: theme.palette.error.main,
-  };
+  return { good: theme.appColors.successText, bad: theme.palette.error.main };
 }

@@ -20,14 +20,19 @@ function useVerdictColor(result: LoanValueResult): string {
   return result.isProfitable ? tones.good : tones.bad;
 }
 
-export function LoanVerdictCard({ result }: { result: LoanValueResult }) {
+export interface LoanVerdictCardProps {
+  readonly result: LoanValueResult;
+  /** The verdict's heading leads the result region and takes focus after an analysis. */
+  readonly headingId: string;
+  readonly headingRef: (element: HTMLElement | null) => void;
+}
+
+export function LoanVerdictCard({ result, headingId, headingRef }: LoanVerdictCardProps) {
   const theme = useTheme();
   const tone = useVerdictColor(result);
   const Icon = result.isProfitable ? CheckCircleOutlineRounded : CancelOutlined;
   return (
     <Box
-      component="section"
-      aria-live="polite"
       sx={{
         p: 2.5,
         borderRadius: '20px',
@@ -40,7 +45,13 @@ export function LoanVerdictCard({ result }: { result: LoanValueResult }) {
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 48, color: tone }} />
-      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 900, color: tone }}>
+      <Typography
+        component="h2"
+        id={headingId}
+        ref={headingRef}
+        tabIndex={-1}
+        sx={{ fontSize: 19, fontWeight: 900, color: tone }}
+      >
         {result.isProfitable ? LoanValueTexts.profitableHeading : LoanValueTexts.lossHeading}
       </Typography>
       <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: theme.appColors.textPrimary }}>
@@ -81,7 +92,7 @@ function DetailRow({ caption, value, color }: { caption: string; value: string; 
     <Box
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, py: 1 }}
     >
-      <Typography sx={{ fontSize: 14, color: theme.appColors.textSecondary }}>{caption}</Typography>
+      <Typography sx={{ fontSize: 14, color: theme.appColors.mutedText }}>{caption}</Typography>
       {/* Left to right, so a sign and a percent sign stay where they are written. */}
       <Typography dir="ltr" sx={{ fontSize: 16, fontWeight: 800, color }}>
         {value}
@@ -110,7 +121,7 @@ export function LoanValueDetailCard({ result }: { result: LoanValueResult }) {
       <DetailRow
         caption={LoanValueTexts.gainRow}
         value={gainPercentText(result.gainPercent)}
-        color={colors.gold}
+        color={colors.goldText}
       />
     </LoanCard>
   );

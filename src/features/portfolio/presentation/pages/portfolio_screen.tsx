@@ -73,7 +73,7 @@ export default function PortfolioScreen() {
         {portfolioTexts.title}
       </Typography>
       <Typography
-        sx={{ color: colors.textSecondary, lineHeight: 1.9, fontSize: 15, maxWidth: 320, mb: 4 }}
+        sx={{ color: colors.mutedText, lineHeight: 1.9, fontSize: 15, maxWidth: 320, mb: 4 }}
       >
         {portfolioTexts.line1}
         <br />

@@ -37,7 +37,7 @@ export function ToolResults({ tools: shown, isGrid, onOpen: open }: ToolResultsP
             aria-hidden
             sx={{ fontSize: 84, color: withOpacity(colors.textSecondary, 0.35) }}
           />
-          <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.textSecondary }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.mutedText }}>
             {toolsTexts.noResult}
           </Typography>
         </Box>
