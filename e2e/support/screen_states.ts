@@ -61,9 +61,17 @@ export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
     {
       name: 'two loans compared',
       show: async (page) => {
-        await field(page, 'مبلغ وام').fill('100000000');
-        await field(page, 'نرخ سود (%)').fill('23');
-        await field(page, 'مدت (ماه)').fill('12');
+        // The winner shows once both loans are entered: fill each card's three fields (loan B's
+        // card opens with a tap).
+        for (const [card, rate] of [
+          [0, '23'],
+          [1, '18'],
+        ] as const) {
+          if (card === 1) await page.getByRole('button', { name: /وام B/ }).click();
+          await field(page, 'مبلغ وام').nth(card).fill('100000000');
+          await field(page, 'نرخ سود (%)').nth(card).fill(rate);
+          await field(page, 'مدت (ماه)').nth(card).fill('12');
+        }
         await page.getByRole('heading', { name: /^برنده:/ }).waitFor();
       },
     },
