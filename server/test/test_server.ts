@@ -31,6 +31,16 @@ export function testConfig(dir: string, overrides: Partial<ServerConfig> = {}): 
     ticketRateWindowMs: 60_000,
     trustProxy: [],
     logLevel: 'silent',
+    accessLog: false,
+    requestTimeoutMs: 30_000,
+    headersTimeoutMs: 10_000,
+    idleTimeoutMs: 10_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections: 1000,
+    registrationRateLimit: 1000,
+    adminFailureLimit: 1000,
+    dbBusyTimeoutMs: 200,
+    drainMs: 0,
     ...overrides,
   };
 }
