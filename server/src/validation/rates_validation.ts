@@ -26,6 +26,7 @@ export const EXPECTED_SYMBOLS = [
   'USD',
   'IR_GOLD_18K',
   'XAUUSD',
+  'USDT_IRT',
   'IR_COIN_EMAMI',
   'IR_COIN_BAHAR',
   'IR_COIN_HALF',
