@@ -18,7 +18,7 @@ import { registerRateLimits } from './http/rate_limits.js';
 import { sendError } from './http/replies.js';
 import { registerRequestGuards } from './http/request_guards.js';
 import { trackRoutes } from './http/route_table.js';
-import { helmetOptions, PERMISSIONS_POLICY, securityHeaderList } from './http/security_headers.js';
+import { helmetOptions, securityHeaderList } from './http/security_headers.js';
 import { registerStaticSite } from './http/static_files.js';
 import { registerRouteModules } from './routes/index.js';
 import type { TypedApp } from './routes/route_module.js';
@@ -109,9 +109,6 @@ export async function buildServer(
 
     app.setErrorHandler(handleError);
     await app.register(fastifyHelmet, helmetOptions(config));
-    app.addHook('onRequest', async (_request, reply) => {
-      reply.header('permissions-policy', PERMISSIONS_POLICY);
-    });
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {
         origin: [...config.corsOrigins],
@@ -123,7 +120,7 @@ export async function buildServer(
       });
     }
     const drain = registerRequestGuards(app);
-    registerAccessLog(app, config.accessLog);
+    registerAccessLog(app, config);
     await registerRateLimits(app);
 
     const adminGuard =

@@ -1,9 +1,11 @@
 // Checks every request passes before routing: a Host header (Node's own check would answer
 // with an empty body), no compressed body (it would be read as plain text), and, once the
-// server is stopping, a 503 that closes the connection instead of a reset.
+// server is stopping, a 503 that closes the connection instead of a reset. The permissions
+// policy, which helmet does not set, goes on every answer here too.
 import type { FastifyInstance } from 'fastify';
 import { texts } from '../texts.js';
 import { sendError } from './replies.js';
+import { PERMISSIONS_POLICY } from './security_headers.js';
 
 export interface Drain {
   /** From now on every new request is answered 503 with Connection: close. */
@@ -13,6 +15,7 @@ export interface Drain {
 export function registerRequestGuards(app: FastifyInstance): Drain {
   let draining = false;
   app.addHook('onRequest', async (request, reply) => {
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
     if (draining) {
       reply.header('connection', 'close');
       return sendError(reply, 503);
