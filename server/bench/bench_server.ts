@@ -14,9 +14,11 @@ export function startServer(
   databasePath: string,
   env: Readonly<Record<string, string>>,
 ): Promise<{ child: ServerProcess; url: string }> {
+  // Node itself with tsx as a loader, not the tsx command: that one runs the server in a child
+  // process of its own, which a SIGKILL of the command would leave running.
   const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    [path.join(ROOT, 'server', 'src', 'main.ts')],
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')],
     {
       cwd: ROOT,
       env: {

@@ -114,6 +114,15 @@ function figures(result: Result): Figures {
   };
 }
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -178,6 +187,7 @@ async function main(): Promise<void> {
     const burst = load({ ...ticketLoad, duration: 10 }, 3000);
     await new Promise((resolve) => setTimeout(resolve, 2000));
     await stopServer(server, 'SIGKILL');
+    if (isRunning(pid)) throw new Error('the killed server is still running');
     const burstResult = await burst;
     const acknowledged = tickets['2xx'] + burstResult['2xx'];
 
@@ -234,7 +244,11 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error('soak failed:', error);
-  process.exitCode = 1;
-});
+main().then(
+  // autocannon can keep a stopped run's sockets referenced: leave once the report is out.
+  () => process.exit(),
+  (error: unknown) => {
+    console.error('soak failed:', error);
+    process.exit(1);
+  },
+);
