@@ -1,6 +1,10 @@
-// The part of autocannon's programmatic interface the server benchmark uses (the package ships
+// The part of autocannon's programmatic interface the server benchmarks use (the package ships
 // no type declarations).
 declare module 'autocannon' {
+  export interface Request {
+    setupRequest?: (request: Request & { body?: string }) => Request & { body?: string };
+  }
+
   export interface Options {
     url: string;
     method?: 'GET' | 'POST' | 'PUT';
@@ -9,6 +13,9 @@ declare module 'autocannon' {
     connections?: number;
     pipelining?: number;
     duration?: number;
+    /** Requests per second over all connections, at most. */
+    overallRate?: number;
+    requests?: Request[];
   }
 
   export interface Histogram {
@@ -29,9 +36,22 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
     non2xx: number;
+    '1xx': number;
     '2xx': number;
+    '3xx': number;
+    '4xx': number;
+    '5xx': number;
+    statusCodeStats: Record<string, { count: number }>;
+  }
+
+  export interface Instance {
+    stop(): void;
   }
 
   function autocannon(options: Options): Promise<Result>;
+  function autocannon(
+    options: Options,
+    done: (error: Error | null, result: Result) => void,
+  ): Instance;
   export default autocannon;
 }

@@ -3,15 +3,11 @@
 // autocannon, then prints the requests per second and the latency percentiles of each.
 //
 //   npx tsx server/bench/run_server_bench.ts [--duration 10] [--connections 50] [--json out.json]
-import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
-import { fileURLToPath } from 'node:url';
 import autocannon, { type Result } from 'autocannon';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { startServer, stopServer, ticketBody } from './bench_server.js';
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(name);
@@ -24,78 +20,6 @@ const DURATION_S = option('--duration', 10);
 const CONNECTIONS = option('--connections', 50);
 const jsonIndex = process.argv.indexOf('--json');
 const JSON_OUT = jsonIndex === -1 ? null : (process.argv[jsonIndex + 1] ?? null);
-
-type ServerProcess = ChildProcessByStdio<null, Readable, Readable>;
-
-/** Starts server/src/main.ts on a free port; resolves with its base address. */
-function startServer(databasePath: string): Promise<{ child: ServerProcess; url: string }> {
-  const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    [path.join(ROOT, 'server', 'src', 'main.ts')],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATABASE_PATH: databasePath,
-        STATIC_DIR: path.join(path.dirname(databasePath), 'no-app'),
-        // The level of a normal run, so the figures include the per-request log lines; the line
-        // with the address is read from them.
-        LOG_LEVEL: 'info',
-        // The benchmark is one address sending thousands of tickets a second.
-        TICKET_RATE_LIMIT: '1000000000',
-        ADMIN_TOKEN: '',
-        RATES_UPSTREAM_URL: '',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer): void => {
-      output += chunk.toString('utf8');
-      const match = /listening on (http:\/\/localhost:\d+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        child.stdout.off('data', onData);
-        // Keep draining the pipe so the server never blocks on a full one.
-        child.stdout.resume();
-        resolve({ child, url: match[1].replace('localhost', '127.0.0.1') });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-}
-
-function stopServer(child: ServerProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) {
-      resolve();
-      return;
-    }
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-function ticketBody(): { body: string; contentType: string } {
-  const boundary = '----valtiro-bench-boundary';
-  const fields = {
-    email: 'bench@example.com',
-    subject: 'خطا در محاسبه وام',
-    description: 'شرح مشکل برای آزمون بار. '.repeat(20),
-  };
-  const parts = Object.entries(fields).map(
-    ([name, value]) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  return {
-    body: `${parts.join('')}--${boundary}--\r\n`,
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
 
 interface Figures {
   readonly endpoint: string;
@@ -119,7 +43,13 @@ function figures(endpoint: string, result: Result): Figures {
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'valtiro-bench-'));
-  const { child, url } = await startServer(path.join(dir, 'bench.db'));
+  const { child, url } = await startServer(path.join(dir, 'bench.db'), {
+    // The level of a normal run, so the figures include whatever it logs per request.
+    LOG_LEVEL: 'info',
+    // The benchmark is one address sending thousands of tickets a second.
+    TICKET_RATE_LIMIT: '1000000000',
+    ADMIN_TOKEN: '',
+  });
   const runs: Figures[] = [];
   try {
     const common = { connections: CONNECTIONS, duration: DURATION_S };

@@ -1,28 +1,32 @@
 // Builds the HTTP server over one database: settings in, a ready-to-listen Fastify instance out.
-// Closing the instance stops the price poller and closes the database.
+// Closing the instance first answers new requests on open connections with 503 for a short
+// drain, lets the ones in flight finish, then stops the price poller and closes the database.
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { LogController } from 'fastify';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import type { SeedData } from './db/migrations.js';
 import { createSqliteStores } from './db/stores.js';
-import { applyCors } from './http/cors.js';
+import { registerAccessLog } from './http/access_log.js';
+import { createAdminGuard } from './http/admin_auth.js';
+import { clientErrorHandler, frameworkErrorHandler } from './http/client_errors.js';
 import { handleError } from './http/error_handler.js';
-import { createRateLimiter } from './http/rate_limit.js';
+import { registerRateLimits } from './http/rate_limits.js';
 import { sendError } from './http/replies.js';
+import { registerRequestGuards } from './http/request_guards.js';
 import { trackRoutes } from './http/route_table.js';
-import { securityHeaders } from './http/security_headers.js';
+import { helmetOptions, securityHeaderList } from './http/security_headers.js';
 import { registerStaticSite } from './http/static_files.js';
-import { registerAdminRoutes } from './routes/admin_routes.js';
-import { registerDeviceRoutes } from './routes/device_routes.js';
-import { registerInflationRoutes } from './routes/inflation_routes.js';
-import { registerRatesRoutes } from './routes/rates_routes.js';
-import { registerTicketRoutes } from './routes/ticket_routes.js';
+import { registerRouteModules } from './routes/index.js';
+import type { TypedApp } from './routes/route_module.js';
 import { loadInflationCsv } from './seed/inflation_csv.js';
 import { SAMPLE_RATES } from './seed/sample_rates.js';
 import { createInflationTable } from './services/inflation_table.js';
 import { createRatesPoller } from './services/rates_poller.js';
-import { createRatesService } from './services/rates_service.js';
+import { createRatesService, warnMissingSymbols } from './services/rates_service.js';
 
 export interface BuildOptions {
   /** Where log lines go (standard output by default). */
@@ -31,23 +35,67 @@ export interface BuildOptions {
   readonly seed?: SeedData;
 }
 
-export async function buildServer(
-  config: ServerConfig,
-  options: BuildOptions = {},
-): Promise<FastifyInstance> {
-  const seed = options.seed ?? { rates: SAMPLE_RATES, inflation: loadInflationCsv() };
-  const { db } = openDatabase(config.databasePath, seed);
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT'];
+const CORS_HEADERS = ['Accept', 'Authorization', 'Content-Type', 'If-None-Match'];
 
-  const app = Fastify({
+/** How often Node looks for requests past their time-outs: a fraction of the shortest one. */
+function checkingInterval(config: ServerConfig): number {
+  const shortest = Math.min(config.requestTimeoutMs, config.headersTimeoutMs);
+  return Math.max(10, Math.min(1000, Math.floor(shortest / 4)));
+}
+
+function createApp(config: ServerConfig, options: BuildOptions): TypedApp {
+  const rawHeaders = securityHeaderList(config);
+  return Fastify({
     logger: {
       level: config.logLevel,
       // The default serialisers log no headers or bodies; this guards against a future change.
       redact: ['req.headers.authorization', 'req.headers.cookie'],
       ...(options.logStream === undefined ? {} : { stream: options.logStream }),
     },
+    // Request lines come from the access log, one per request.
+    logController: new LogController({ disableRequestLogging: true }),
     trustProxy: config.trustProxy.length === 0 ? false : [...config.trustProxy],
-    return503OnClosing: true,
+    // The drain answers with our own 503 (see request_guards).
+    return503OnClosing: false,
+    // A connection silent for this long is closed: a stalled upload does not hold a socket.
+    connectionTimeout: config.idleTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: checkingInterval(config),
+      // Node would answer a missing Host with an empty 400; the request guard answers instead.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: clientErrorHandler(rawHeaders),
+    frameworkErrors: frameworkErrorHandler(rawHeaders),
+    // A number is not a text: bodies are checked as sent.
+    ajv: { customOptions: { coerceTypes: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+}
+
+function waitForConnections(app: TypedApp, untilMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      app.server.getConnections((_error, count) => {
+        if (count === 0 || Date.now() >= untilMs) resolve();
+        else setTimeout(check, 25);
+      });
+    };
+    check();
   });
+}
+
+export async function buildServer(
+  config: ServerConfig,
+  options: BuildOptions = {},
+): Promise<TypedApp> {
+  const seed = options.seed ?? { rates: SAMPLE_RATES, inflation: loadInflationCsv() };
+  const { db } = openDatabase(config.databasePath, seed, config.dbBusyTimeoutMs);
+
+  const app = createApp(config, options);
+  app.server.maxConnections = config.maxConnections;
   app.addHook('onClose', (_instance, done) => {
     db.close();
     done();
@@ -58,32 +106,28 @@ export async function buildServer(
     const rates = createRatesService(stores.rates);
     const inflation = createInflationTable(stores.inflation);
     const routes = trackRoutes(app);
-    const headers = securityHeaders(config);
-    const corsOrigins = new Set(config.corsOrigins);
 
     app.setErrorHandler(handleError);
-    app.addHook('onSend', async (request, reply, payload) => {
-      reply.headers(headers);
-      applyCors(corsOrigins, request, reply);
-      return payload;
-    });
-
-    registerRatesRoutes(app, rates);
-    registerInflationRoutes(app, inflation);
-    registerTicketRoutes(
-      app,
-      stores.tickets,
-      createRateLimiter(config.ticketRateLimit, config.ticketRateWindowMs),
-    );
-    registerDeviceRoutes(app, stores.devices, stores.userInfo);
-    if (config.adminToken !== null) {
-      registerAdminRoutes(app, {
-        token: config.adminToken,
-        rates,
-        inflation,
-        tickets: stores.tickets,
+    await app.register(fastifyHelmet, helmetOptions(config));
+    if (config.corsOrigins.length > 0) {
+      await app.register(fastifyCors, {
+        origin: [...config.corsOrigins],
+        methods: CORS_METHODS,
+        allowedHeaders: CORS_HEADERS,
+        exposedHeaders: ['ETag'],
+        maxAge: 600,
+        strictPreflight: false,
       });
     }
+    const drain = registerRequestGuards(app);
+    registerAccessLog(app, config);
+    await registerRateLimits(app);
+
+    const adminGuard =
+      config.adminToken === null
+        ? null
+        : createAdminGuard(app, config.adminToken, config.adminFailureLimit);
+    await registerRouteModules(app, { config, stores, rates, inflation, adminGuard });
     const site = await registerStaticSite(app, config.staticDir);
 
     app.setNotFoundHandler(async (request, reply) => {
@@ -92,7 +136,7 @@ export async function buildServer(
       if (allowed !== undefined) {
         const allow = [...allowed, 'OPTIONS'].join(', ');
         reply.header('allow', allow);
-        // A preflight or a plain OPTIONS: the Allow list (and CORS headers, added on send).
+        // A plain OPTIONS (or a preflight when no origin is allowed): the Allow list.
         if (request.method === 'OPTIONS') return reply.code(204).send();
         return sendError(reply, 405);
       }
@@ -101,12 +145,22 @@ export async function buildServer(
       return sendError(reply, 404);
     });
 
+    // Runs first on close: open connections are told 503 for a moment instead of being reset.
+    app.addHook('preClose', async () => {
+      drain.start();
+      if (config.drainMs > 0) await waitForConnections(app, Date.now() + config.drainMs);
+    });
+
     if (config.ratesUpstreamUrl !== null) {
+      const log = app.log.child({ component: 'rates-poller' });
       const poller = createRatesPoller({
         url: config.ratesUpstreamUrl,
         intervalMs: config.ratesPollMs,
-        apply: (snapshot) => rates.replace(snapshot),
-        log: app.log.child({ component: 'rates-poller' }),
+        apply: (snapshot) => {
+          rates.replace(snapshot);
+          warnMissingSymbols(log, snapshot, 'feed');
+        },
+        log,
       });
       app.addHook('onReady', (done) => {
         poller.start();

@@ -18,6 +18,16 @@ describe('loadConfig', () => {
       ticketRateWindowMs: 60_000,
       trustProxy: [],
       logLevel: 'info',
+      accessLog: false,
+      requestTimeoutMs: 30_000,
+      headersTimeoutMs: 10_000,
+      idleTimeoutMs: 10_000,
+      keepAliveTimeoutMs: 5_000,
+      maxConnections: 4096,
+      registrationRateLimit: 30,
+      adminFailureLimit: 5,
+      dbBusyTimeoutMs: 200,
+      drainMs: 2_000,
     });
   });
 
@@ -27,7 +37,10 @@ describe('loadConfig', () => {
       HOST: '127.0.0.1',
       DATABASE_PATH: '/tmp/v/db.sqlite',
       STATIC_DIR: '/srv/app',
-      ADMIN_TOKEN: ' s3cret ',
+      ADMIN_TOKEN: ' s3cret-operator-token-0123456 ',
+      ACCESS_LOG: 'on',
+      REQUEST_TIMEOUT_SECONDS: '20',
+      MAX_CONNECTIONS: '100',
       RATES_UPSTREAM_URL: 'https://feed.example/rates?key=k',
       RATES_POLL_SECONDS: '15',
       CORS_ORIGINS: 'https://app.example, http://localhost:5173/ ,',
@@ -41,7 +54,10 @@ describe('loadConfig', () => {
       host: '127.0.0.1',
       databasePath: '/tmp/v/db.sqlite',
       staticDir: '/srv/app',
-      adminToken: 's3cret',
+      adminToken: 's3cret-operator-token-0123456',
+      accessLog: true,
+      requestTimeoutMs: 20_000,
+      maxConnections: 100,
       ratesUpstreamUrl: 'https://feed.example/rates?key=k',
       ratesPollMs: 15_000,
       corsOrigins: ['https://app.example', 'http://localhost:5173'],
@@ -89,6 +105,9 @@ describe('loadConfig', () => {
     ['a proxy subnet with a bad prefix', { TRUST_PROXY: '10.0.0.0/33' }, 'TRUST_PROXY'],
     ['a proxy host name', { TRUST_PROXY: 'proxy.internal' }, 'TRUST_PROXY'],
     ['an unknown log level', { LOG_LEVEL: 'verbose' }, 'LOG_LEVEL'],
+    ['an admin token shorter than 24 characters', { ADMIN_TOKEN: 'a'.repeat(23) }, 'ADMIN_TOKEN'],
+    ['a request time-out of zero', { REQUEST_TIMEOUT_SECONDS: '0' }, 'REQUEST_TIMEOUT_SECONDS'],
+    ['an unknown access-log setting', { ACCESS_LOG: 'sometimes' }, 'ACCESS_LOG'],
   ])('refuses %s, naming the setting', (_label, env, key) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(key);

@@ -23,11 +23,34 @@ export interface ServerConfig {
   /** Proxies whose X-Forwarded-For entries are believed; empty uses the socket address. */
   readonly trustProxy: readonly string[];
   readonly logLevel: LogLevel;
+  /** Logs one line per request at info level; otherwise request lines are debug-level only. */
+  readonly accessLog: boolean;
+  /** Whole request (headers and body) must arrive within this time. */
+  readonly requestTimeoutMs: number;
+  /** The request headers must arrive within this time. */
+  readonly headersTimeoutMs: number;
+  /** A connection that sends nothing for this long is closed (a stalled upload included). */
+  readonly idleTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  readonly keepAliveTimeoutMs: number;
+  /** Open connections at most; further ones are refused until some close. */
+  readonly maxConnections: number;
+  /** Registrations (each registration endpoint) accepted per address per minute. */
+  readonly registrationRateLimit: number;
+  /** Failed admin authentications allowed per address per minute; more get 429. */
+  readonly adminFailureLimit: number;
+  /** How long a write waits for a lock held by another process before answering 503. */
+  readonly dbBusyTimeoutMs: number;
+  /** After a stop signal, how long kept-alive connections stay open to be told 503. */
+  readonly drainMs: number;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const DEFAULT_STATIC_DIR = path.join(repoRoot, 'dist');
+
+/** Shorter tokens can be guessed; the server refuses to start with one. */
+export const ADMIN_TOKEN_MIN_LENGTH = 24;
 
 export class ConfigError extends Error {
   override name = 'ConfigError';
@@ -140,13 +163,33 @@ function logLevel(env: Env): LogLevel {
   return level;
 }
 
+function adminToken(env: Env): string | null {
+  const token = text(env, 'ADMIN_TOKEN');
+  if (token !== null && token.length < ADMIN_TOKEN_MIN_LENGTH) {
+    throw new ConfigError(
+      `ADMIN_TOKEN must be at least ${ADMIN_TOKEN_MIN_LENGTH} characters long (got ${token.length}); ` +
+        'use a long random value, or leave it unset to turn the admin routes off',
+    );
+  }
+  return token;
+}
+
+function flag(env: Env, key: string): boolean {
+  const raw = text(env, key);
+  if (raw === null) return false;
+  const lower = raw.toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(lower)) return true;
+  if (['0', 'false', 'no', 'off'].includes(lower)) return false;
+  throw new ConfigError(`${key} must be true or false, got "${raw}"`);
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     port: integer(env, 'PORT', 8000, 0, 65535),
     host: text(env, 'HOST') ?? '0.0.0.0',
     databasePath: path.resolve(text(env, 'DATABASE_PATH') ?? './data/valtiro.db'),
     staticDir: path.resolve(text(env, 'STATIC_DIR') ?? DEFAULT_STATIC_DIR),
-    adminToken: text(env, 'ADMIN_TOKEN'),
+    adminToken: adminToken(env),
     ratesUpstreamUrl: upstreamUrl(env),
     ratesPollMs: integer(env, 'RATES_POLL_SECONDS', 60, 1, 86_400) * 1000,
     corsOrigins: origins(env, 'CORS_ORIGINS', ['http:', 'https:']),
@@ -155,5 +198,15 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     ticketRateWindowMs: 60_000,
     trustProxy: trustedProxies(env, 'TRUST_PROXY'),
     logLevel: logLevel(env),
+    accessLog: flag(env, 'ACCESS_LOG'),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * 1000,
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    registrationRateLimit: integer(env, 'REGISTRATION_RATE_LIMIT', 30, 1, 1_000_000_000),
+    adminFailureLimit: integer(env, 'ADMIN_AUTH_FAILURE_LIMIT', 5, 1, 1_000_000),
+    dbBusyTimeoutMs: integer(env, 'DB_BUSY_TIMEOUT_MS', 200, 0, 60_000),
+    drainMs: integer(env, 'SHUTDOWN_DRAIN_SECONDS', 2, 0, 60) * 1000,
   };
 }

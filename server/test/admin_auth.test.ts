@@ -9,8 +9,12 @@ import {
   suiteServer,
 } from './test_server.js';
 
+const PRICES = JSON.stringify({
+  data: { currency: [{ symbol: 'USD', name: 'دلار', unit: 'تومان', price: 110_000 }] },
+});
+
 const ROUTES: [method: string, path: string, body: string | undefined][] = [
-  ['PUT', '/api/admin/rates', JSON.stringify({ data: { gold: [] } })],
+  ['PUT', '/api/admin/rates', PRICES],
   ['PUT', '/api/admin/inflation_data', JSON.stringify([{ year: 1400, cpi: 1, inflation: 2 }])],
   ['GET', '/api/admin/tickets', undefined],
 ];
@@ -70,7 +74,7 @@ describe('admin uploads that cannot be read', () => {
   const server = suiteServer();
 
   const uploads: [path: string, readBack: string, valid: string][] = [
-    ['/api/admin/rates', '/api/rates', JSON.stringify({ data: { gold: [] } })],
+    ['/api/admin/rates', '/api/rates', PRICES],
     [
       '/api/admin/inflation_data',
       '/api/inflation_data',

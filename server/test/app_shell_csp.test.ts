@@ -3,14 +3,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../src/http/security_headers.js';
+import { securityHeaderList } from '../src/http/security_headers.js';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const shell = fs.readFileSync(path.join(ROOT, 'index.html'), 'utf8');
 
 describe('the app shell under the content security policy', () => {
   it('allows no inline or foreign script', () => {
-    const csp = contentSecurityPolicy([]);
+    const csp = securityHeaderList({ cspConnectOrigins: [] })['content-security-policy'] ?? '';
     expect(csp).toContain("script-src 'self';");
     expect(csp).not.toMatch(/script-src[^;]*('unsafe-inline'|'unsafe-eval'|https?:)/);
   });

@@ -32,6 +32,9 @@ const commonBad: [string, Record<string, unknown>][] = [
   ['a platform over 512 characters', { platform: 'p'.repeat(513) }],
   ['a null platform', { platform: null }],
   ['SQL in the uuid', { uuid: "' OR 1=1; --" }],
+  ['a platform over 256 characters', { platform: 'p'.repeat(257) }],
+  ['a NUL in the platform', { platform: 'and\u0000roid' }],
+  ['a lone surrogate in the platform', { platform: 'web\ud800' }],
 ];
 
 describe.each([
@@ -45,6 +48,8 @@ describe.each([
       ['a numeric app_version', { app_version: 100 }],
       ['a push token over 4 KiB', { firebase_token: 't'.repeat(4097) }],
       ['a push token that is an object', { firebase_token: { endpoint: 'x' } }],
+      ['a lone surrogate in device_info', { device_info: 'Pixel \udc00' }],
+      ['a NUL in the push token', { firebase_token: 'tok\u0000en' }],
     ] as [string, Record<string, unknown>][],
   },
   {
@@ -145,6 +150,15 @@ describe('POST /api/register_device storage', () => {
     const stored = queryDb<DeviceRow>(server.config.databasePath, 'SELECT * FROM devices');
     expect(stored).toEqual([
       expect.objectContaining({ firebase_token: '', device_info: body.device_info }),
+    ]);
+  });
+
+  it('drops bidi controls from the one-line texts', async () => {
+    const body = { ...registration, device_info: '\u202EPixel 8\u202C', platform: 'and\u2067roid' };
+    expect((await postJson(`${server.url}/api/register_device`, body)).status).toBe(200);
+    const stored = queryDb<DeviceRow>(server.config.databasePath, 'SELECT * FROM devices');
+    expect(stored).toEqual([
+      expect.objectContaining({ device_info: 'Pixel 8', platform: 'android' }),
     ]);
   });
 

@@ -55,6 +55,11 @@ describe('GET /api/inflation_data', () => {
       ],
     ],
     ['malformed JSON', '[{"year": 1400,'],
+    ['a year far outside the solar calendar', [{ year: -99_999_999, cpi: 1, inflation: 1 }]],
+    ['a year in the Gregorian calendar', [{ year: 2024, cpi: 1, inflation: 1 }]],
+    ['a negative index', [{ year: 1400, cpi: -1, inflation: 1 }]],
+    ['an index of zero', [{ year: 1400, cpi: '0', inflation: 1 }]],
+    ['an inflation beyond a double', '[{"year":1400,"cpi":1,"inflation":1e999}]'],
   ])('refuses %s with 400 and keeps the table', async (_label, body) => {
     const before = await (await fetch(`${server.url}/api/inflation_data`)).text();
     const result = await answer(putJson(`${server.url}/api/admin/inflation_data`, body));

@@ -88,6 +88,7 @@ describe('the rates poller', () => {
         }),
       },
     ],
+    ['an empty feed', { status: 200, body: JSON.stringify({ data: {} }) }],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>', type: 'text/html' }],
     ['a failing upstream', { status: 502, body: 'bad gateway' }],
     [

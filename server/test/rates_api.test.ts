@@ -5,6 +5,7 @@ import {
   anyText,
   errorBody,
   jsonBody,
+  logCapture,
   persianText,
   putJson,
   suiteServer,
@@ -39,7 +40,8 @@ const feed = (usd: number | string, btc: number | string = 96_000): RatesBody =>
 });
 
 describe('GET /api/rates', () => {
-  const server = suiteServer();
+  const logs = logCapture();
+  const server = suiteServer({ logLevel: 'warn' }, { logStream: logs.stream });
 
   it('serves the seeded sample with every looked-up symbol, texts and numeric prices', async () => {
     const { status, body, headers } = await answer(fetch(`${server.url}/api/rates`));
@@ -114,11 +116,51 @@ describe('GET /api/rates', () => {
       'a price beyond a double',
       '{"data":{"gold":[{"symbol":"X","name":"n","unit":"u","price":1e999}]}}',
     ],
+    ['no priced item at all', { data: {} }],
+    ['only empty lists', { data: { gold: [], currency: [], cryptocurrency: [] } }],
+    [
+      'a negative gold price',
+      { data: { gold: [{ symbol: 'X', name: 'n', unit: 'u', price: -5 }] } },
+    ],
+    [
+      'a symbol of 500 KB',
+      { data: { gold: [{ symbol: 'S'.repeat(500_000), name: 'n', unit: 'u', price: 1 }] } },
+    ],
+    [
+      'a crypto price text that is not a number',
+      { data: { cryptocurrency: [{ symbol: 'B', name: 'n', unit: 'u', price: 'Infinity' }] } },
+    ],
+    [
+      'a negative crypto price text',
+      { data: { cryptocurrency: [{ symbol: 'B', name: 'n', unit: 'u', price: '-3' }] } },
+    ],
+    [
+      'a NUL in a name',
+      { data: { gold: [{ symbol: 'X', name: 'a\u0000b', unit: 'u', price: 1 }] } },
+    ],
   ])('refuses an admin update with %s and keeps the last good prices', async (_label, body) => {
     const before = await (await fetch(`${server.url}/api/rates`)).text();
     const result = await answer(putJson(`${server.url}/api/admin/rates`, body));
     expect(result.status).toBe(400);
     expect(result.body).toEqual(errorBody(persianText));
     expect(await (await fetch(`${server.url}/api/rates`)).text()).toBe(before);
+  });
+
+  it('takes an upload that drops a symbol the app reads, and logs a warning naming it', async () => {
+    const update = {
+      data: { currency: [{ symbol: 'EUR', name: 'یورو', unit: 'تومان', price: 128_000 }] },
+    };
+    const result = await answer(putJson(`${server.url}/api/admin/rates`, update));
+    expect(result).toMatchObject({ status: 200, body: { success: true, items: 1 } });
+    const warning = logs
+      .text()
+      .split('\n')
+      .filter((line) => line.includes('lack symbols'))
+      .at(-1);
+    expect(warning).toBeDefined();
+    expect(JSON.parse(warning ?? '{}')).toMatchObject({
+      level: 40,
+      missing: expect.arrayContaining(['USD', 'IR_GOLD_18K', 'XAUUSD']) as unknown,
+    });
   });
 });

@@ -1,5 +1,6 @@
 // Starts the real server on an ephemeral port over a throw-away database, for the HTTP tests.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -31,6 +32,16 @@ export function testConfig(dir: string, overrides: Partial<ServerConfig> = {}): 
     ticketRateWindowMs: 60_000,
     trustProxy: [],
     logLevel: 'silent',
+    accessLog: false,
+    requestTimeoutMs: 30_000,
+    headersTimeoutMs: 10_000,
+    idleTimeoutMs: 10_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections: 1000,
+    registrationRateLimit: 1000,
+    adminFailureLimit: 1000,
+    dbBusyTimeoutMs: 200,
+    drainMs: 0,
     ...overrides,
   };
 }
@@ -183,4 +194,52 @@ export function errorBody(error: unknown = anyText): { success: false; error: un
 export async function jsonBody<T>(response: Promise<Response> | Response): Promise<T> {
   const body: unknown = await (await response).json();
   return body as T;
+}
+
+export interface RawAnswer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** Reads one HTTP/1.1 answer from raw text; `null` when nothing came. */
+export function parseRawAnswer(text: string): RawAnswer | null {
+  const end = text.indexOf('\r\n\r\n');
+  if (end === -1) return null;
+  const [statusLine = '', ...lines] = text.slice(0, end).split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body: text.slice(end + 4) };
+}
+
+/** Opens a plain TCP connection to the server. */
+export function connect(url: string): Promise<net.Socket> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host: hostname, port: Number(port) }, () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** Everything the server sends on `socket` until it closes the connection. */
+export function untilClosed(socket: net.Socket): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(text));
+  });
+}
+
+/** Sends bytes as they are (no client clean-up) and returns the first answer. */
+export async function rawExchange(url: string, request: string | Buffer): Promise<RawAnswer> {
+  const socket = await connect(url);
+  const closed = untilClosed(socket);
+  socket.end(request);
+  const parsed = parseRawAnswer(await closed);
+  if (parsed === null) throw new Error('the server closed the connection without an answer');
+  return parsed;
 }

@@ -106,6 +106,33 @@ describe('POST /api/submit_ticket', () => {
       { ...valid, description: 'd'.repeat(5001) },
       'توضیحات بیش از حد طولانی است',
     ],
+    [
+      'an e-mail with a header line after it',
+      { ...valid, email: 'a@b.co\r\nX-Injected: 1' },
+      'ایمیل وارد شده معتبر نیست',
+    ],
+    [
+      'an e-mail with markup before it',
+      { ...valid, email: '<script>alert(1)</script> x@y.z' },
+      'ایمیل وارد شده معتبر نیست',
+    ],
+    ['an e-mail with a blank', { ...valid, email: 'a b@c.de' }, 'ایمیل وارد شده معتبر نیست'],
+    ['an e-mail with a tab', { ...valid, email: 'a@b.co\t' }, 'ایمیل وارد شده معتبر نیست'],
+    [
+      'a subject of two lines',
+      { ...valid, subject: 'خط اول\nخط دوم' },
+      'موضوع پیام باید یک خط باشد',
+    ],
+    [
+      'a NUL in the description',
+      { ...valid, description: 'a\u0000b' },
+      'مقدار «description» نویسه نامعتبر دارد',
+    ],
+    [
+      'a NUL in the subject',
+      { ...valid, subject: 's\u0000' },
+      'مقدار «subject» نویسه نامعتبر دارد',
+    ],
   ])(
     'refuses %s with 400 and its Persian reason, storing nothing',
     async (_label, fields, error) => {
@@ -184,6 +211,22 @@ describe('POST /api/submit_ticket', () => {
     expect(result.status).toBe(status);
     expect(result.body).toEqual(errorBody());
     expect(countRows(db, 'tickets')).toBe(before);
+  });
+
+  it('drops bidi controls from the subject and keeps line breaks and tabs in the description', async () => {
+    const sent = {
+      ...valid,
+      subject: '\u202Eخطا\u2066 در وام\u2069',
+      description: 'خط اول\n\tخط دوم\u202E',
+    };
+    expect((await submit(sent)).status).toBe(200);
+    const page = await jsonBody<TicketPage>(
+      fetch(`${server.url}/api/admin/tickets?limit=200`, { headers: authHeader }),
+    );
+    expect(page.tickets.at(-1)).toMatchObject({
+      subject: 'خطا در وام',
+      description: sent.description,
+    });
   });
 
   it('pages the operator list with after and limit', async () => {

@@ -11,14 +11,18 @@ export interface OpenedDatabase {
   readonly applied: readonly number[];
 }
 
-export function openDatabase(file: string, seed: SeedData): OpenedDatabase {
+/**
+ * `busyTimeoutMs` bounds how long a statement waits for a lock another process holds: the
+ * driver is synchronous, so a long wait would freeze every request, reads from memory included.
+ */
+export function openDatabase(file: string, seed: SeedData, busyTimeoutMs = 200): OpenedDatabase {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new BetterSqlite3(file);
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
-    db.pragma('busy_timeout = 5000');
+    db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
     const applied = runMigrations(db, schemaMigrations(seed));
     return { db, applied };
   } catch (error) {

@@ -1,6 +1,9 @@
-// The operator's bearer token check, in constant time; the token itself never reaches a log.
+// The operator's bearer token check, in constant time, and the guard the admin routes share:
+// failed attempts are counted per address and, past the limit, the address gets 429 whatever
+// token it sends, so guessing is throttled. The token itself never reaches a log.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { perAddress } from './rate_limits.js';
 import { sendError } from './replies.js';
 
 const digest = (value: string): Buffer => createHash('sha256').update(value, 'utf8').digest();
@@ -19,11 +22,26 @@ export function tokenMatches(expected: string, header: string | undefined): bool
   return timingSafeEqual(digest(given), digest(expected));
 }
 
-export function adminGuard(token: string) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (!tokenMatches(token, request.headers.authorization)) {
-      reply.header('www-authenticate', 'Bearer');
-      await sendError(reply, 401);
+/** An onRequest hook for any route that only the operator may call. */
+export type AdminGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+export function createAdminGuard(
+  app: FastifyInstance,
+  token: string,
+  failuresPerMinute: number,
+): AdminGuard {
+  // Counts failures only: the plugin's peek reads the count, a failure adds one.
+  const failures = app.createRateLimit(perAddress(failuresPerMinute));
+  return async (request, reply) => {
+    const seen = await failures(request, { increment: false });
+    if (!seen.isAllowed && seen.isExceeded) {
+      reply.header('retry-after', String(Math.max(1, seen.ttlInSeconds)));
+      await sendError(reply, 429);
+      return;
     }
+    if (tokenMatches(token, request.headers.authorization)) return;
+    await failures(request);
+    reply.header('www-authenticate', 'Bearer');
+    await sendError(reply, 401);
   };
 }

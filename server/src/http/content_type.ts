@@ -1,4 +1,5 @@
-// Refuses a body of the wrong media type with 415 before it is read.
+// Refuses a body of the wrong media type with 415 before it is read (a preParsing hook, so the
+// rate limits, which run on request, have counted the attempt first).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './replies.js';
 

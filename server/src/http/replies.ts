@@ -15,14 +15,22 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
   403: texts.forbidden,
   404: texts.notFound,
   405: texts.methodNotAllowed,
+  408: texts.requestTimeout,
   413: texts.tooLarge,
   415: texts.unsupportedMediaType,
   429: texts.tooManyRequests,
+  431: texts.headersTooLarge,
   503: texts.unavailable,
 };
 
 export function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? (status >= 500 ? texts.internalError : texts.badRequest);
+}
+
+/** The error body as JSON text, for answers written outside a Fastify reply. */
+export function errorPayload(error: string): string {
+  const body: ErrorBody = { success: false, error };
+  return JSON.stringify(body);
 }
 
 export function sendError(

@@ -1,8 +1,8 @@
-// POST /api/submit_ticket: a support message as multipart form data.
-import type { FastifyInstance } from 'fastify';
-import type { TicketsStore } from '../db/tickets_store.js';
+// POST /api/submit_ticket: a support message as multipart form data. The form is read by hand:
+// it holds three text fields only, and no Fastify plugin reads a text-only form within a byte
+// limit and refuses file parts; the fields are then checked by the ticket rules.
 import { requireMediaType } from '../http/content_type.js';
-import { rateLimitHook, type RateLimiter } from '../http/rate_limit.js';
+import { perAddress } from '../http/rate_limits.js';
 import { SUCCESS, sendError } from '../http/replies.js';
 import { texts } from '../texts.js';
 import { accept, refuse, type Validated } from '../validation/result.js';
@@ -11,6 +11,7 @@ import {
   validateTicket,
   type TicketInput,
 } from '../validation/ticket_validation.js';
+import type { RouteModule } from './route_module.js';
 
 const FIELDS = ['email', 'subject', 'description'] as const;
 
@@ -42,12 +43,8 @@ async function readForm(
   return accept(fields);
 }
 
-export function registerTicketRoutes(
-  app: FastifyInstance,
-  tickets: TicketsStore,
-  limiter: RateLimiter,
-): void {
-  void app.register((scope, _options, done) => {
+export const ticketRoutes: RouteModule = async (app, { config, stores }) => {
+  await app.register((scope, _options, done) => {
     // Only this route takes form data; the body is read whole, within its limit, then parsed.
     scope.addContentTypeParser(
       'multipart/form-data',
@@ -60,7 +57,9 @@ export function registerTicketRoutes(
       '/api/submit_ticket',
       {
         bodyLimit: TICKET_BODY_LIMIT_BYTES,
-        onRequest: [rateLimitHook(limiter), requireMediaType('multipart/form-data')],
+        preParsing: requireMediaType('multipart/form-data'),
+        // Every attempt counts, a refused one included.
+        config: { rateLimit: perAddress(config.ticketRateLimit, config.ticketRateWindowMs) },
       },
       async (request, reply) => {
         if (!Buffer.isBuffer(request.body)) return sendError(reply, 400, texts.unreadableBody);
@@ -68,10 +67,10 @@ export function registerTicketRoutes(
         if (!form.ok) return sendError(reply, 400, form.error);
         const ticket = validateTicket(form.value);
         if (!ticket.ok) return sendError(reply, 400, ticket.error);
-        tickets.add(ticket.value, new Date());
+        stores.tickets.add(ticket.value, new Date());
         return reply.send(SUCCESS);
       },
     );
     done();
   });
-}
+};

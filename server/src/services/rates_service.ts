@@ -1,7 +1,8 @@
 // The current prices: read from the store, served from one cached serialisation, replaced whole.
 import type { RatesStore } from '../db/rates_store.js';
 import { cacheJson, type CachedJson } from '../http/cached_json.js';
-import type { RatesSnapshot } from '../validation/rates_validation.js';
+import type { FastifyBaseLogger } from 'fastify';
+import { missingSymbols, type RatesSnapshot } from '../validation/rates_validation.js';
 
 export interface RatesService {
   current(): CachedJson;
@@ -21,4 +22,14 @@ export function createRatesService(store: RatesStore): RatesService {
       cached = null;
     },
   };
+}
+
+/** Logs, as a warning, the symbols the app reads that a new snapshot no longer has. */
+export function warnMissingSymbols(
+  log: FastifyBaseLogger,
+  snapshot: RatesSnapshot,
+  source: string,
+): void {
+  const missing = missingSymbols(snapshot);
+  if (missing.length > 0) log.warn({ source, missing }, 'new prices lack symbols the app reads');
 }

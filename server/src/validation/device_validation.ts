@@ -1,7 +1,11 @@
-// Checks the installation registration and the user-info report: texts only, within their
-// sizes, identified by a version-4 UUID.
+// The installation registration and the user-info report: their body schemas (texts only,
+// within their sizes, identified by a version-4 UUID), the Persian reason for a body that does
+// not fit, and the text rules applied before storing.
+import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
+import { Type, type Static } from 'typebox';
 import { texts } from '../texts.js';
-import { accept, charLength, isPlainObject, refuse, type Validated } from './result.js';
+import { accept, refuse, type Validated } from './result.js';
+import { isStorableText, stripBidiControls } from './text_rules.js';
 
 export interface DeviceRegistration {
   readonly uuid: string;
@@ -19,53 +23,90 @@ export interface UserInfoReport {
   readonly osVersion: string;
 }
 
-export const TEXT_LIMIT_CHARS = 512;
+export const TEXT_LIMIT_CHARS = 256;
 export const PUSH_TOKEN_LIMIT_BYTES = 4096;
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const Uuid = Type.String({
+  pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-4[0-9a-fA-F]{3}-[89abAB][0-9a-fA-F]{3}-[0-9a-fA-F]{12}$',
+});
+const Line = Type.String({ maxLength: TEXT_LIMIT_CHARS });
 
-type TextFields<K extends string> = Record<K, string>;
+export const DeviceRegistrationBody = Type.Object({
+  uuid: Uuid,
+  device_info: Line,
+  app_version: Line,
+  // Bytes are checked after parsing; no text longer in characters can fit.
+  firebase_token: Type.String({ maxLength: PUSH_TOKEN_LIMIT_BYTES }),
+  platform: Line,
+});
 
-/** Reads the named keys as texts of at most `TEXT_LIMIT_CHARS`, plus a valid "uuid". */
-function readTexts<K extends string>(
-  body: unknown,
-  keys: readonly K[],
-): Validated<TextFields<K> & { uuid: string }> {
-  if (!isPlainObject(body)) return refuse(texts.bodyNotObject);
-  const uuid = body['uuid'];
-  if (typeof uuid !== 'string' || !UUID_V4.test(uuid)) return refuse(texts.invalidUuid);
-  const out: Partial<TextFields<K>> = {};
-  for (const key of keys) {
-    const value = body[key];
-    if (typeof value !== 'string') return refuse(texts.fieldMustBeText(key));
-    if (charLength(value) > TEXT_LIMIT_CHARS) return refuse(texts.fieldTooLong(key));
-    out[key] = value;
+export const UserInfoReportBody = Type.Object({
+  uuid: Uuid,
+  platform: Line,
+  device_model: Line,
+  os_version: Line,
+});
+
+/** The first schema error as the Persian reason the app shows. */
+export function deviceBodyError(errors: FastifySchemaValidationError[]): Error {
+  const [first] = errors;
+  const missing = first?.params['missingProperty'];
+  const field =
+    first?.instancePath.split('/')[1] ?? (typeof missing === 'string' ? missing : undefined);
+  if (first === undefined || field === undefined || field === '') {
+    return new Error(texts.bodyNotObject);
   }
-  // Every key was filled in the loop above.
-  return accept({ ...(out as TextFields<K>), uuid: uuid.toLowerCase() });
+  if (field === 'uuid') return new Error(texts.invalidUuid);
+  if (first.keyword === 'maxLength') return new Error(texts.fieldTooLong(field));
+  return new Error(texts.fieldMustBeText(field));
 }
 
-export function validateDeviceRegistration(body: unknown): Validated<DeviceRegistration> {
-  const read = readTexts(body, ['device_info', 'app_version', 'platform']);
-  if (!read.ok) return read;
-  const token = isPlainObject(body) ? body['firebase_token'] : undefined;
-  if (typeof token !== 'string') return refuse(texts.fieldMustBeText('firebase_token'));
+/** Applies the text rules to every field: refused when one cannot be stored. */
+function cleanLines<T extends Record<string, string>>(fields: T): Validated<T> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (!isStorableText(value)) return refuse(texts.invalidCharacters(key));
+    out[key] = stripBidiControls(value);
+  }
+  return accept(out as T);
+}
+
+export function checkDeviceRegistration(
+  body: Static<typeof DeviceRegistrationBody>,
+): Validated<DeviceRegistration> {
+  const token = body.firebase_token;
+  if (!isStorableText(token)) return refuse(texts.invalidCharacters('firebase_token'));
   if (Buffer.byteLength(token, 'utf8') > PUSH_TOKEN_LIMIT_BYTES) {
     return refuse(texts.fieldTooLong('firebase_token'));
   }
-  const { uuid, device_info, app_version, platform } = read.value;
+  const lines = cleanLines({
+    device_info: body.device_info,
+    app_version: body.app_version,
+    platform: body.platform,
+  });
+  if (!lines.ok) return lines;
   return accept({
-    uuid,
-    deviceInfo: device_info,
-    appVersion: app_version,
+    uuid: body.uuid.toLowerCase(),
+    deviceInfo: lines.value.device_info,
+    appVersion: lines.value.app_version,
     firebaseToken: token,
-    platform,
+    platform: lines.value.platform,
   });
 }
 
-export function validateUserInfoReport(body: unknown): Validated<UserInfoReport> {
-  const read = readTexts(body, ['platform', 'device_model', 'os_version']);
-  if (!read.ok) return read;
-  const { uuid, platform, device_model, os_version } = read.value;
-  return accept({ uuid, platform, deviceModel: device_model, osVersion: os_version });
+export function checkUserInfoReport(
+  body: Static<typeof UserInfoReportBody>,
+): Validated<UserInfoReport> {
+  const lines = cleanLines({
+    platform: body.platform,
+    device_model: body.device_model,
+    os_version: body.os_version,
+  });
+  if (!lines.ok) return lines;
+  return accept({
+    uuid: body.uuid.toLowerCase(),
+    platform: lines.value.platform,
+    deviceModel: lines.value.device_model,
+    osVersion: lines.value.os_version,
+  });
 }

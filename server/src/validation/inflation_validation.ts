@@ -1,5 +1,6 @@
 // Checks the inflation table in the wire format of GET /api/inflation_data: an array of
-// { year, cpi, inflation }, each a number or a text holding one, the year a whole number.
+// { year, cpi, inflation }, each a number or a text holding one, the year a whole number in a
+// plausible solar range, the index above 0, the rate finite.
 import { texts } from '../texts.js';
 import { readDecimalText, readWholeText } from './decimal_text.js';
 import { accept, isPlainObject, refuse, type Validated } from './result.js';
@@ -20,13 +21,20 @@ function readDecimal(value: unknown): number | null {
   return typeof value === 'string' ? readDecimalText(value) : null;
 }
 
+export const YEAR_RANGE = { min: 1300, max: 1500 } as const;
+export const INFLATION_ROWS_MAX = 1000;
+
 export function validateInflationRow(raw: unknown, where: string): Validated<InflationYear> {
   if (!isPlainObject(raw)) return refuse(texts.inflationInvalid(where, texts.mustBeObject));
   const year = readYear(raw['year']);
   if (year === null)
     return refuse(texts.inflationInvalid(`${where}.year`, texts.mustBeWholeNumber));
+  if (year < YEAR_RANGE.min || year > YEAR_RANGE.max) {
+    return refuse(texts.inflationInvalid(`${where}.year`, texts.yearOutOfRange));
+  }
   const cpi = readDecimal(raw['cpi']);
   if (cpi === null) return refuse(texts.inflationInvalid(`${where}.cpi`, texts.mustBeFinite));
+  if (cpi <= 0) return refuse(texts.inflationInvalid(`${where}.cpi`, texts.mustBePositive));
   const inflation = readDecimal(raw['inflation']);
   if (inflation === null) {
     return refuse(texts.inflationInvalid(`${where}.inflation`, texts.mustBeFinite));
@@ -38,6 +46,9 @@ export function validateInflationRow(raw: unknown, where: string): Validated<Inf
 export function validateInflationTable(body: unknown): Validated<InflationYear[]> {
   if (!Array.isArray(body)) return refuse(texts.inflationInvalid('body', texts.mustBeArray));
   if (body.length === 0) return refuse(texts.inflationEmpty);
+  if (body.length > INFLATION_ROWS_MAX) {
+    return refuse(texts.inflationInvalid('body', texts.tooManyItems));
+  }
   const rows: InflationYear[] = [];
   const years = new Set<number>();
   for (const [index, raw] of body.entries()) {

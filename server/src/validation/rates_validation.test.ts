@@ -43,6 +43,14 @@ describe('validateRatesSnapshot', () => {
     expect(result.ok && result.value.cryptocurrency[0]?.price).toBe(expected);
   });
 
+  it.each(['abc', '', '1e999', 'Infinity'])(
+    'refuses the crypto-currency price text %j in an operator upload',
+    (price) => {
+      const body = { data: { cryptocurrency: [item('USDT_IRT', price)] } };
+      expect(validateRatesSnapshot(body, { strictPriceTexts: true }).ok).toBe(false);
+    },
+  );
+
   it('keeps the same symbol in two arrays', () => {
     const result = validateRatesSnapshot({
       data: { gold: [item('USD', 1)], currency: [item('USD', 2)] },
@@ -56,6 +64,8 @@ describe('validateRatesSnapshot', () => {
     ['a null "data"', { data: null }],
     ['"data" as an array', { data: [] }],
     ['an array that is not an array', { data: { gold: { symbol: 'X' } } }],
+    ['a feed without any item', { data: {} }],
+    ['a feed of empty lists', { data: { gold: [], currency: [], cryptocurrency: [] } }],
   ])('refuses %s', (_label, body) => {
     expect(validateRatesSnapshot(body).ok).toBe(false);
   });
