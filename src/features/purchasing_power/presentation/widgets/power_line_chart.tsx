@@ -54,7 +54,7 @@ export const PowerLineChart = memo(function PowerLineChart({
             curve: 'monotoneX',
             valueFormatter: (value: number | null) => (value === null ? '—' : formatAmount(value)),
           }))}
-          sx={{ '& .MuiLineElement-root': { strokeWidth: 3 } }}
+          sx={{ '& .MuiLineChart-line': { strokeWidth: 3 } }}
         />
       </Box>
     </SurfaceCard>
