@@ -63,7 +63,15 @@ export const InflationHistoryInputCard = memo(function InflationHistoryInputCard
   const colors = useAppColors();
   return (
     <SurfaceCard>
-      <CalculatorForm onCalculate={props.onCalculate} sx={{ display: 'grid', gap: 2 }}>
+      {/* Field labels take the muted text tone: the theme's secondary text reads at 3.7:1. */}
+      <CalculatorForm
+        onCalculate={props.onCalculate}
+        sx={{
+          display: 'grid',
+          gap: 2,
+          '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': { color: colors.mutedText },
+        }}
+      >
         <NumberField
           label={InflationHistoryTexts.amount}
           value={props.amount}

@@ -39,7 +39,15 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
   const { inputs, onChange } = props;
   return (
     <SurfaceCard>
-      <CalculatorForm onCalculate={props.onCalculate} sx={{ display: 'grid', gap: 2 }}>
+      {/* Field labels take the muted text tone: the theme's secondary text reads at 3.7:1. */}
+      <CalculatorForm
+        onCalculate={props.onCalculate}
+        sx={{
+          display: 'grid',
+          gap: 2,
+          '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': { color: colors.mutedText },
+        }}
+      >
         <NumberField
           label={CompoundTexts.initialAmount}
           value={inputs.initialAmount}

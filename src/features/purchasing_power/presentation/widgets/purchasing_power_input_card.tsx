@@ -67,7 +67,14 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
   });
 
   return (
-    <CalculatorForm onCalculate={props.onAnalyse} sx={{ display: 'grid', gap: 2 }}>
+    <CalculatorForm
+      onCalculate={props.onAnalyse}
+      sx={{
+        display: 'grid',
+        gap: 2,
+        '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': { color: colors.mutedText },
+      }}
+    >
       <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
         <NumberField
           label={PurchasingPowerTexts.amount}
