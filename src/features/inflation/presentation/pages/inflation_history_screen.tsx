@@ -4,7 +4,15 @@
  * of the period's yearly inflation and its average. An answer that arrives after the page closed
  * is dropped; nothing is cached.
  */
-import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -94,16 +102,18 @@ export default function InflationHistoryScreen() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const amount = parseCommaStripped(state.amount, 0);
     if (!(amount > 0) || state.records.length === 0) return;
-    dispatch({
-      type: 'calculated',
-      result: InflationHistoryCalculator.calculate(
-        state.records,
-        state.fromYear,
-        state.toYear,
-        amount,
-      ),
+    const result = InflationHistoryCalculator.calculate(
+      state.records,
+      state.fromYear,
+      state.toYear,
+      amount,
+    );
+    // The result cards and the chart render as a transition, so the tap paints at once; the
+    // focus moves once they are there.
+    startTransition(() => {
+      dispatch({ type: 'calculated', result });
+      request();
     });
-    request();
   }, [state.amount, state.records, state.fromYear, state.toYear, request]);
 
   const retry = useCallback(() => void _fetchData(), [_fetchData]);

@@ -4,7 +4,7 @@
  * yearly table, pushed above the screen, which keeps its state. An amount of 0 or less ignores
  * the press silently.
  */
-import { useCallback, useEffect, useId, useState } from 'react';
+import { startTransition, useCallback, useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
@@ -58,7 +58,7 @@ export default function PurchasingPowerScreen() {
     const { amount, startYear, endYear } = reading.span;
     const run = (rateText: string) =>
       InflationCalculator.calculate(amount, startYear, endYear, [readRate(rateText)], isReverse);
-    setOutcome(
+    const next: Outcome =
       mode === 'scenario'
         ? {
             mode,
@@ -68,9 +68,13 @@ export default function PurchasingPowerScreen() {
               pessimistic: run(inputs.pessimisticRate),
             },
           }
-        : { mode, result: run(inputs.simpleRate) },
-    );
-    request();
+        : { mode, result: run(inputs.simpleRate) };
+    // The outcome and its chart render as a transition, so the tap paints at once; the focus
+    // moves once they are there.
+    startTransition(() => {
+      setOutcome(next);
+      request();
+    });
   }, [inputs, mode, isReverse, request]);
 
   const simple = outcome?.mode === 'simple' ? outcome.result : null;
