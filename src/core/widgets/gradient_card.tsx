@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { AppColorsExtension } from '../theme/app_colors_extension';
 import { lerpColor } from '../theme/color';
@@ -57,5 +58,39 @@ export function GradientCard({ tone, children, sx }: GradientCardProps) {
     >
       {children}
     </Box>
+  );
+}
+
+export interface GradientCardHeadingProps {
+  readonly id: string;
+  /** The result heading's ref: it takes the focus after a calculation. */
+  readonly attachHeading: (element: HTMLElement | null) => void;
+  readonly children: ReactNode;
+}
+
+/** The caption over a result card's main figure, which is also the result's heading. */
+export function GradientCardHeading({ id, attachHeading, children }: GradientCardHeadingProps) {
+  return (
+    <Typography
+      id={id}
+      ref={attachHeading}
+      tabIndex={-1}
+      component="h2"
+      sx={{ fontSize: 14, color: OnGradientText.soft, outline: 'none' }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The main figure of a result card, large; a long one wraps instead of overflowing. */
+export function GradientCardFigure({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Typography
+      data-testid={testId}
+      sx={{ fontSize: 34, fontWeight: 900, lineHeight: 1.3, my: 0.5, overflowWrap: 'anywhere' }}
+    >
+      {children}
+    </Typography>
   );
 }

@@ -14,7 +14,13 @@ import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatAmount } from '@/core/util/number_text';
 import { fixedPercent } from '@/core/util/percent_text';
-import { GradientCard, OnGradientText } from '@/core/widgets/gradient_card';
+import {
+  GradientCard,
+  GradientCardFigure,
+  GradientCardHeading,
+  OnGradientText,
+} from '@/core/widgets/gradient_card';
+import { IconHeading } from '@/core/widgets/icon_heading';
 import { LtrFigures } from '@/core/widgets/ltr_figures';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InflationHistoryResult } from '../../domain/logic/inflation_history_calculator';
@@ -37,21 +43,12 @@ export function InflationValueCard({
 }) {
   return (
     <GradientCard tone="primary" sx={{ textAlign: 'center' }}>
-      <Typography
-        id={headingId}
-        ref={attachHeading}
-        tabIndex={-1}
-        component="h2"
-        sx={{ fontSize: 14, color: OnGradientText.soft, outline: 'none' }}
-      >
+      <GradientCardHeading id={headingId} attachHeading={attachHeading}>
         {InflationHistoryTexts.valueIn(toYear)}
-      </Typography>
-      <Typography
-        data-testid="history-amount"
-        sx={{ fontSize: 34, fontWeight: 900, lineHeight: 1.3, my: 0.5, overflowWrap: 'anywhere' }}
-      >
+      </GradientCardHeading>
+      <GradientCardFigure testId="history-amount">
         {formatAmount(result.adjustedAmount)}
-      </Typography>
+      </GradientCardFigure>
       <Typography sx={{ fontSize: 13, color: OnGradientText.soft }}>
         {InflationHistoryTexts.toman}
       </Typography>
@@ -161,15 +158,9 @@ export function InflationAnalysisCard({
         border: `1px solid ${withOpacity(colors.success, 0.35)}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <AnalyticsRounded aria-hidden sx={{ color: colors.successText }} />
-        <Typography
-          component="h2"
-          sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary }}
-        >
-          {InflationHistoryTexts.analysisTitle}
-        </Typography>
-      </Box>
+      <IconHeading icon={AnalyticsRounded} iconColor={colors.successText}>
+        {InflationHistoryTexts.analysisTitle}
+      </IconHeading>
       <Typography sx={{ fontSize: 14, lineHeight: 2, color: colors.textPrimary }}>
         <LtrFigures
           text={InflationHistoryTexts.analysis(

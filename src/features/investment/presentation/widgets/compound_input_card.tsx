@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
+import { mutedFieldLabels } from '@/core/widgets/field_label_tone';
 import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { NumberField } from '@/core/widgets/number_field';
 import { SurfaceCard } from '@/core/widgets/surface_card';
@@ -39,14 +40,9 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
   const { inputs, onChange } = props;
   return (
     <SurfaceCard>
-      {/* Field labels take the muted text tone: the theme's secondary text reads at 3.7:1. */}
       <CalculatorForm
         onCalculate={props.onCalculate}
-        sx={{
-          display: 'grid',
-          gap: 2,
-          '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': { color: colors.mutedText },
-        }}
+        sx={{ display: 'grid', gap: 2, ...mutedFieldLabels(colors) }}
       >
         <NumberField
           label={CompoundTexts.initialAmount}

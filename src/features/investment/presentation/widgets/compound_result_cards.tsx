@@ -10,7 +10,13 @@ import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatAmount } from '@/core/util/number_text';
 import { fixedPercent } from '@/core/util/percent_text';
-import { GradientCard, OnGradientText } from '@/core/widgets/gradient_card';
+import {
+  GradientCard,
+  GradientCardFigure,
+  GradientCardHeading,
+  OnGradientText,
+} from '@/core/widgets/gradient_card';
+import { IconHeading } from '@/core/widgets/icon_heading';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InvestmentResult } from '../../domain/entities/investment_params';
 import { CompoundTexts } from '../texts';
@@ -41,21 +47,12 @@ export const CompoundSummaryCard = memo(function CompoundSummaryCard({
   return (
     <GradientCard tone="success">
       <Box sx={{ textAlign: 'center' }}>
-        <Typography
-          id={headingId}
-          ref={attachHeading}
-          tabIndex={-1}
-          component="h2"
-          sx={{ fontSize: 14, color: OnGradientText.soft, outline: 'none' }}
-        >
+        <GradientCardHeading id={headingId} attachHeading={attachHeading}>
           {CompoundTexts.finalValue}
-        </Typography>
-        <Typography
-          data-testid="compound-final"
-          sx={{ fontSize: 34, fontWeight: 900, lineHeight: 1.3, my: 0.5, overflowWrap: 'anywhere' }}
-        >
+        </GradientCardHeading>
+        <GradientCardFigure testId="compound-final">
           {formatAmount(result.finalAmount)}
-        </Typography>
+        </GradientCardFigure>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, mt: 1.5 }}>
         <SummaryItem
@@ -101,15 +98,9 @@ export const CompoundAnalysisCard = memo(function CompoundAnalysisCard({
   const colors = useAppColors();
   return (
     <SurfaceCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <AnalyticsRounded aria-hidden sx={{ color: colors.success }} />
-        <Typography
-          component="h2"
-          sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary }}
-        >
-          {CompoundTexts.analysisTitle}
-        </Typography>
-      </Box>
+      <IconHeading icon={AnalyticsRounded} iconColor={colors.success}>
+        {CompoundTexts.analysisTitle}
+      </IconHeading>
       <Typography sx={{ fontSize: 14, lineHeight: 2, color: colors.textPrimary }}>
         {CompoundTexts.analysis(
           formatAmount(result.totalInvested),

@@ -12,7 +12,12 @@ import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRou
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatAmount } from '@/core/util/number_text';
 import { fixedPercent } from '@/core/util/percent_text';
-import { GradientCard, OnGradientText } from '@/core/widgets/gradient_card';
+import {
+  GradientCard,
+  GradientCardFigure,
+  GradientCardHeading,
+  OnGradientText,
+} from '@/core/widgets/gradient_card';
 import { LtrFigures } from '@/core/widgets/ltr_figures';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InflationResult } from '../../domain/logic/inflation_calculator';
@@ -45,21 +50,12 @@ export const SimpleOutcomeBlock = memo(function SimpleOutcomeBlock({
   return (
     <>
       <GradientCard tone="primary" sx={{ textAlign: 'center' }}>
-        <Typography
-          id={headingId}
-          ref={attachHeading}
-          tabIndex={-1}
-          component="h2"
-          sx={{ fontSize: 14, color: OnGradientText.soft, outline: 'none' }}
-        >
+        <GradientCardHeading id={headingId} attachHeading={attachHeading}>
           {PurchasingPowerTexts.powerInEndYear}
-        </Typography>
-        <Typography
-          data-testid="power-amount"
-          sx={{ fontSize: 34, fontWeight: 900, lineHeight: 1.3, my: 0.5, overflowWrap: 'anywhere' }}
-        >
+        </GradientCardHeading>
+        <GradientCardFigure testId="power-amount">
           {formatAmount(outcome.purchasingPower)}
-        </Typography>
+        </GradientCardFigure>
         <Box
           sx={{
             display: 'inline-block',

@@ -16,6 +16,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
+import { mutedFieldLabels } from '@/core/widgets/field_label_tone';
 import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { gradientEnds, OnGradientText } from '@/core/widgets/gradient_card';
 import { NumberField } from '@/core/widgets/number_field';
@@ -69,11 +70,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
   return (
     <CalculatorForm
       onCalculate={props.onAnalyse}
-      sx={{
-        display: 'grid',
-        gap: 2,
-        '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': { color: colors.mutedText },
-      }}
+      sx={{ display: 'grid', gap: 2, ...mutedFieldLabels(colors) }}
     >
       <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
         <NumberField
