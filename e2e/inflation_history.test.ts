@@ -121,4 +121,23 @@ describe('inflation history against a failing backend', () => {
       await page.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
     }
   });
+
+  it('a backend that never answers ends in the error view after 20 seconds; retry recovers', async () => {
+    answer = (_req, res) => sendJson(res, 200, TABLE);
+    const page = await session.open('/');
+    await page.clock.install();
+    let hang = true;
+    await page.route('**/api/inflation_data', (route) => (hang ? undefined : route.continue()));
+    await page.goto('/tools/inflation');
+    const spinner = page.getByRole('progressbar', { name: 'در حال دریافت اطلاعات' });
+    await spinner.waitFor();
+    await page.clock.fastForward(19_000);
+    expect(await spinner.count()).toBe(1);
+    await page.clock.fastForward(1_500);
+    await page.getByText('خطا در دریافت اطلاعات', { exact: true }).waitFor();
+
+    hang = false;
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await amountField(page).waitFor();
+  });
 });
