@@ -31,6 +31,8 @@ export default [
     prepare: async (page) => {
       await field(page, 'مبلغ مورد نظر (تومان)').fill('1000000');
       await page.getByRole('tab', { name: 'تحلیل سناریو' }).click();
+      // The tab's ripple runs for half a second: a user types the rates before tapping on.
+      await page.waitForFunction(() => globalThis.document.getAnimations().length === 0);
     },
     calculate: (page) => page.getByRole('button', { name: 'تحلیل اثر تورم' }).click(),
     result: (page) => page.getByRole('heading', { name: 'مقایسه سناریوها' }),
