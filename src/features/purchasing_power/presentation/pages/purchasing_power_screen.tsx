@@ -1,6 +1,131 @@
-/** PurchasingPowerScreen: not built yet; shows its top bar so the route can be reached. */
+/**
+ * Purchasing power: an amount between two years under one inflation rate (simple) or three
+ * (scenarios), forward or in reverse; the outcome with its chart, and from the simple outcome the
+ * yearly table, pushed above the screen, which keeps its state. An amount of 0 or less ignores
+ * the press silently.
+ */
+import { startTransition, useCallback, useEffect, useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import { usePushedPage } from '@/core/routing/pushed_page';
+import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { InflationCalculator } from '../../domain/logic/inflation_calculator';
+import type { InflationResult } from '../../domain/logic/inflation_calculator';
+import {
+  INITIAL_PURCHASING_POWER_INPUTS,
+  readRate,
+  readSpan,
+  type PurchasingPowerInputs,
+} from '../bloc/purchasing_power_inputs';
+import { PurchasingPowerTexts } from '../texts';
+import {
+  PurchasingPowerInputCard,
+  type PurchasingPowerMode,
+} from '../widgets/purchasing_power_input_card';
+import {
+  ScenarioOutcomeBlock,
+  SimpleOutcomeBlock,
+  type ScenarioOutcomes,
+} from '../widgets/power_outcome_blocks';
+import { InflationTableScreen } from './inflation_table_screen';
+
+/** At most one mode's outcome is on screen: each calculation replaces the other's. */
+type Outcome =
+  | { readonly mode: 'simple'; readonly result: InflationResult }
+  | { readonly mode: 'scenario'; readonly results: ScenarioOutcomes };
 
 export default function PurchasingPowerScreen() {
-  return <ScreenScaffold title="تحلیل قدرت خرید" />;
+  const [inputs, setInputs] = useState<PurchasingPowerInputs>(INITIAL_PURCHASING_POWER_INPUTS);
+  const [mode, setMode] = useState<PurchasingPowerMode>('simple');
+  const [isReverse, setIsReverse] = useState(false);
+  const [spanTooLong, setSpanTooLong] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const tablePage = usePushedPage('inflation_table');
+  const { attachHeading, request } = useResultFocus();
+  const headingId = useId();
+
+  const change = useCallback((field: keyof PurchasingPowerInputs, text: string) => {
+    setInputs((old) => ({ ...old, [field]: text }));
+    if (field === 'startYear' || field === 'endYear') setSpanTooLong(false);
+  }, []);
+  const toggleReverse = useCallback(() => setIsReverse((old) => !old), []);
+
+  const _calculate = useCallback(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const reading = readSpan(inputs);
+    setSpanTooLong(reading.kind === 'tooLong');
+    if (reading.kind !== 'span') return;
+    const { amount, startYear, endYear } = reading.span;
+    const run = (rateText: string) =>
+      InflationCalculator.calculate(amount, startYear, endYear, [readRate(rateText)], isReverse);
+    const next: Outcome =
+      mode === 'scenario'
+        ? {
+            mode,
+            results: {
+              optimistic: run(inputs.optimisticRate),
+              realistic: run(inputs.realisticRate),
+              pessimistic: run(inputs.pessimisticRate),
+            },
+          }
+        : { mode, result: run(inputs.simpleRate) };
+    // The outcome and its chart render as a transition, so the tap paints at once; the focus
+    // moves once they are there.
+    startTransition(() => {
+      setOutcome(next);
+      request();
+    });
+  }, [inputs, mode, isReverse, request]);
+
+  const simple = outcome?.mode === 'simple' ? outcome.result : null;
+  // The table marker can outlive its outcome (a reload keeps the history entry): leave it.
+  const { isOpen: tableOpen, close: closeTable } = tablePage;
+  useEffect(() => {
+    if (tableOpen && simple === null) closeTable();
+  }, [tableOpen, simple, closeTable]);
+
+  return (
+    <>
+      <ScreenScaffold title={PurchasingPowerTexts.title}>
+        <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+          <PurchasingPowerInputCard
+            inputs={inputs}
+            onChange={change}
+            isReverse={isReverse}
+            onReverseToggle={toggleReverse}
+            mode={mode}
+            onModeChange={setMode}
+            spanTooLong={spanTooLong}
+            onAnalyse={_calculate}
+          />
+          {outcome !== null && (
+            <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
+              {outcome.mode === 'simple' ? (
+                <SimpleOutcomeBlock
+                  outcome={outcome.result}
+                  headingId={headingId}
+                  attachHeading={attachHeading}
+                  onOpenTable={tablePage.open}
+                />
+              ) : (
+                <ScenarioOutcomeBlock
+                  outcomes={outcome.results}
+                  headingId={headingId}
+                  attachHeading={attachHeading}
+                  rateTexts={{
+                    optimistic: inputs.optimisticRate,
+                    realistic: inputs.realisticRate,
+                    pessimistic: inputs.pessimisticRate,
+                  }}
+                />
+              )}
+            </ResultRegion>
+          )}
+        </Box>
+      </ScreenScaffold>
+      {tableOpen && simple !== null && (
+        <InflationTableScreen rows={simple.yearlyData} onBack={closeTable} />
+      )}
+    </>
+  );
 }

@@ -1,0 +1,56 @@
+/** A chart's legend: a coloured dot and a label per series, in a row or a column. */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useAppColors } from '../theme/use_app_colors';
+
+export interface LegendEntry {
+  readonly label: string;
+  readonly color: string;
+}
+
+export interface ChartLegendProps {
+  readonly entries: readonly LegendEntry[];
+  readonly direction?: 'row' | 'column';
+}
+
+export function ChartLegend({ entries, direction = 'row' }: ChartLegendProps) {
+  const colors = useAppColors();
+  return (
+    <Box
+      component="ul"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        display: 'flex',
+        flexDirection: direction,
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        gap: direction === 'row' ? 2 : 1.5,
+        minWidth: 0,
+      }}
+    >
+      {entries.map((entry) => (
+        <Box
+          component="li"
+          key={entry.label}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              flexShrink: 0,
+              bgcolor: entry.color,
+            }}
+          />
+          <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: colors.mutedText }}>
+            {entry.label}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+/**
+ * The year-by-year rows of a purchasing power outcome, one card per year in the order given. It
+ * is pushed above the purchasing power screen without a path of its own, so the screen below
+ * keeps its state; only the cards in view are rendered.
+ */
+import { PushedPageLayer } from '@/core/widgets/pushed_page_layer';
+import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { WindowedList } from '@/core/widgets/windowed_list';
+import type { YearlyInflationData } from '../../domain/logic/inflation_calculator';
+import { InflationTableTexts } from '../texts';
+import { InflationTableRow, TABLE_ROW_HEIGHT } from '../widgets/inflation_table_row';
+
+export interface InflationTableScreenProps {
+  readonly rows: readonly YearlyInflationData[];
+  readonly onBack: () => void;
+}
+
+export function InflationTableScreen({ rows, onBack }: InflationTableScreenProps) {
+  return (
+    <PushedPageLayer>
+      {(scroller) => (
+        <ScreenScaffold title={InflationTableTexts.title} onBack={onBack}>
+          <WindowedList
+            aria-label={InflationTableTexts.title}
+            count={rows.length}
+            rowHeight={TABLE_ROW_HEIGHT}
+            scrollElement={scroller}
+            renderRow={(index) => {
+              const row = rows[index];
+              return row === undefined ? null : <InflationTableRow row={row} />;
+            }}
+          />
+        </ScreenScaffold>
+      )}
+    </PushedPageLayer>
+  );
+}
