@@ -55,7 +55,7 @@ export function CoinInputCard({
           onChange={(event) => onCoinChange(event.target.value as CoinKey)}
           slotProps={{
             select: {
-              'aria-labelledby': captionId,
+              labelId: captionId,
               sx: { borderRadius: '14px', minHeight: 48, fontWeight: 700 },
             },
           }}
