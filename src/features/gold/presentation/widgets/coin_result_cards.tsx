@@ -121,6 +121,9 @@ export function CoinAnalysisCard({ result }: { result: BubbleResult }) {
   return verdict === null ? null : <VerdictBox verdict={verdict} />;
 }
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
 // Drawn again only for a new result, not on every keystroke in the fields above.
 export const CoinChartCard = memo(function CoinChartCard({ result }: { result: BubbleResult }) {
   const theme = useTheme();
@@ -156,8 +159,10 @@ export const CoinChartCard = memo(function CoinChartCard({ result }: { result: B
           series={[
             {
               data: bars.map((bar) => (Number.isFinite(bar.value) ? bar.value : 0)),
+              // Isolated left to right inside the right-to-left tooltip: the amount, then its unit.
+              // (A CSS direction would be flipped by the right-to-left style plugin.)
               valueFormatter: (_value, { dataIndex }) =>
-                formatCoinTooltip(bars[dataIndex]?.value ?? NaN),
+                `${LEFT_TO_RIGHT_ISOLATE}${formatCoinTooltip(bars[dataIndex]?.value ?? NaN)}${POP_DIRECTIONAL_ISOLATE}`,
             },
           ]}
           xAxis={[
@@ -171,13 +176,7 @@ export const CoinChartCard = memo(function CoinChartCard({ result }: { result: B
             },
           ]}
           yAxis={[{ position: 'none', min: 0 }]}
-          slotProps={{
-            tooltip: {
-              trigger: 'item',
-              // The amount and its unit are written left to right.
-              sx: { '& .MuiChartsTooltip-valueCell': { direction: 'ltr' } },
-            },
-          }}
+          slotProps={{ tooltip: { trigger: 'item' } }}
         />
       </Box>
       <Box sx={{ display: 'flex', px: 1 }}>
