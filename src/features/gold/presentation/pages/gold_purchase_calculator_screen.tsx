@@ -4,7 +4,7 @@
  * always that 18-karat price (the calculator applies the purity itself); the live price fills
  * the field only while it is empty.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
@@ -18,11 +18,13 @@ import { GoldFactorCalculator, type GoldFactorResult } from '../../domain/logic/
 import { amountPrefill, marketStateName } from '../bloc/market_prefill';
 import { scrollToEnd } from '../bloc/scroll_to_end';
 import { useDelayedReread } from '../bloc/use_delayed_reread';
+import { useValueAfterPaint } from '../bloc/use_value_after_paint';
 import { invoiceTexts } from '../texts';
 import { ErrorSnack, type SnackMessage } from '../widgets/error_snack';
 import { InvoiceCard, InvoiceChartCard } from '../widgets/invoice_cards';
 import { InvoiceInputCard, type InvoiceInputs } from '../widgets/invoice_input_card';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
+import { StyleWarmUp } from '../widgets/style_warm_up';
 
 const INITIAL_INPUTS: InvoiceInputs = {
   purity: '750',
@@ -40,6 +42,15 @@ const SCROLL_DELAY_MS = 300;
 const SCROLL_MS = 500;
 const SNACK_MS = 4000;
 const HEADING_ID = 'invoice-result-heading';
+const SAMPLE: GoldFactorResult = {
+  rawGold: 1,
+  wage: 1,
+  profit: 1,
+  tax: 1,
+  otherCosts: 1,
+  total: 5,
+};
+const noHeading = () => undefined;
 
 export default function GoldPurchaseCalculatorScreen() {
   const market = useCubit(marketCubitKey);
@@ -86,7 +97,18 @@ export default function GoldPurchaseCalculatorScreen() {
 
   const refresh = useDelayedReread(market, REREAD_DELAY_MS, _loadMarketData);
 
-  const _calculate = () => {
+  const change = useCallback(
+    (next: Partial<InvoiceInputs>) => setInputs((old) => ({ ...old, ...next })),
+    [],
+  );
+  const changeWageMode = useCallback(
+    (isPercentWage: boolean) => setInputs((old) => ({ ...old, isPercentWage, wage: '' })),
+    [],
+  );
+  // The chart follows the figures by a frame: they paint first.
+  const chartResult = useValueAfterPaint(result);
+
+  const _calculate = useCallback(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const unitPrice = parseToDouble(inputs.unitPrice);
     const weight = parseToDouble(inputs.weight);
@@ -110,7 +132,7 @@ export default function GoldPurchaseCalculatorScreen() {
     request();
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => scrollToEnd(SCROLL_MS), SCROLL_DELAY_MS);
-  };
+  }, [inputs, request]);
 
   return (
     <ScreenScaffold
@@ -121,10 +143,8 @@ export default function GoldPurchaseCalculatorScreen() {
         <CalculatorForm onCalculate={_calculate}>
           <InvoiceInputCard
             inputs={inputs}
-            onChange={(change) => setInputs((old) => ({ ...old, ...change }))}
-            onWageMode={(isPercentWage) =>
-              setInputs((old) => ({ ...old, isPercentWage, wage: '' }))
-            }
+            onChange={change}
+            onWageMode={changeWageMode}
             onCalculate={_calculate}
           />
         </CalculatorForm>
@@ -137,9 +157,18 @@ export default function GoldPurchaseCalculatorScreen() {
               headingId={HEADING_ID}
               headingRef={attachHeading}
             />
-            <InvoiceChartCard result={result} />
+            {chartResult !== null && <InvoiceChartCard result={chartResult} />}
           </ResultRegion>
         )}
+        <StyleWarmUp>
+          <InvoiceCard
+            result={SAMPLE}
+            purityText="750"
+            profitText="7"
+            headingId="invoice-warm-up"
+            headingRef={noHeading}
+          />
+        </StyleWarmUp>
       </Box>
       <ErrorSnack message={snack} onClose={() => setSnack(null)} duration={SNACK_MS} />
     </ScreenScaffold>

@@ -3,7 +3,7 @@
  * target purity it makes and how much alloy to add or weight to lose. Input that does not read
  * is skipped without a message; the last result stays.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
@@ -15,41 +15,56 @@ import { purityTexts } from '../texts';
 import { EmptyState } from '../widgets/empty_state';
 import { PurityInputCard, type PurityInputs } from '../widgets/purity_input_card';
 import { PurityExplanationCard, PurityResultCard } from '../widgets/purity_result_cards';
+import { StyleWarmUp } from '../widgets/style_warm_up';
 
 const INITIAL_INPUTS: PurityInputs = { weight: '', current: '750', target: '995' };
 const HEADING_ID = 'purity-result-heading';
+const SAMPLE: PurityConversion = { finalWeight: 1, diff: 1, action: 'decrease', ratio: 1 };
+const noHeading = () => undefined;
 
 export default function GoldPurityConverterScreen() {
   const [inputs, setInputs] = useState(INITIAL_INPUTS);
   const [result, setResult] = useState<PurityConversion | null>(null);
   const { attachHeading, request } = useResultFocus();
 
-  const _calculate = (values: PurityInputs = inputs) => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const weight = readPlainDecimal(values.weight);
-    const current = readPlainDecimal(values.current);
-    const target = readPlainDecimal(values.target);
-    if (weight > 0 && current > 0 && target > 0) {
-      setResult(PurityConverter.convert(current, target, weight));
-      request();
-    }
-  };
+  const change = useCallback(
+    (next: Partial<PurityInputs>) => setInputs((old) => ({ ...old, ...next })),
+    [],
+  );
 
-  const quickChip = (current: string, target: string) => {
-    const next = { ...inputs, current, target };
-    setInputs(next);
-    if (next.weight !== '') _calculate(next);
-  };
+  const _calculate = useCallback(
+    (values: PurityInputs) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const weight = readPlainDecimal(values.weight);
+      const current = readPlainDecimal(values.current);
+      const target = readPlainDecimal(values.target);
+      if (weight > 0 && current > 0 && target > 0) {
+        setResult(PurityConverter.convert(current, target, weight));
+        request();
+      }
+    },
+    [request],
+  );
+  const calculateNow = useCallback(() => _calculate(inputs), [_calculate, inputs]);
+
+  const quickChip = useCallback(
+    (current: string, target: string) => {
+      const next = { ...inputs, current, target };
+      setInputs(next);
+      if (next.weight !== '') _calculate(next);
+    },
+    [_calculate, inputs],
+  );
 
   return (
     <ScreenScaffold title={purityTexts.title}>
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
-        <CalculatorForm onCalculate={() => _calculate()}>
+        <CalculatorForm onCalculate={calculateNow}>
           <PurityInputCard
             inputs={inputs}
-            onChange={(change) => setInputs((old) => ({ ...old, ...change }))}
+            onChange={change}
             onQuickChip={quickChip}
-            onCalculate={() => _calculate()}
+            onCalculate={calculateNow}
           />
         </CalculatorForm>
         {result !== null ? (
@@ -65,6 +80,15 @@ export default function GoldPurityConverterScreen() {
         ) : (
           <EmptyState icon={CompareArrowsRounded} text={purityTexts.emptyState} />
         )}
+        <StyleWarmUp>
+          <PurityResultCard
+            result={SAMPLE}
+            inputs={INITIAL_INPUTS}
+            headingId="purity-warm-up"
+            headingRef={noHeading}
+          />
+          <PurityExplanationCard result={SAMPLE} inputs={INITIAL_INPUTS} />
+        </StyleWarmUp>
       </Box>
     </ScreenScaffold>
   );

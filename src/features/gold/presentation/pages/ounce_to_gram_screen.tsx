@@ -3,7 +3,7 @@
  * chosen karat. The prices are taken over from the market state at opening and after a refresh;
  * the unit and karat chosen later change only the result's title until the next calculation.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import ScaleOutlined from '@mui/icons-material/ScaleOutlined';
 import { useCubit } from '@/core/bloc/cubit_providers';
@@ -22,6 +22,7 @@ import { ErrorSnack, type SnackMessage } from '../widgets/error_snack';
 import { OunceInputCard, type OunceInputs } from '../widgets/ounce_input_card';
 import { OunceResultCard } from '../widgets/ounce_result_card';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
+import { StyleWarmUp } from '../widgets/style_warm_up';
 
 const INITIAL_INPUTS: OunceInputs = {
   ounce: '',
@@ -33,6 +34,8 @@ const INITIAL_INPUTS: OunceInputs = {
 const REREAD_DELAY_MS = 800;
 const SNACK_MS = 2000;
 const HEADING_ID = 'ounce-result-heading';
+const SAMPLE: GoldPrice = { unitPrice: 1, total: 2 };
+const noHeading = () => undefined;
 
 /** The inputs with the live ounce and dollar prices written in; a missing price leaves its field. */
 function _loadMarketData(inputs: OunceInputs, state: MarketState): OunceInputs {
@@ -58,7 +61,12 @@ export default function OunceToGramScreen() {
     setInputs((old) => _loadMarketData(old, state)),
   );
 
-  const _calculate = () => {
+  const change = useCallback(
+    (next: Partial<OunceInputs>) => setInputs((old) => ({ ...old, ...next })),
+    [],
+  );
+
+  const _calculate = useCallback(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const ounce = parseInput(inputs.ounce);
     const dollar = parseInput(inputs.dollar);
@@ -70,12 +78,12 @@ export default function OunceToGramScreen() {
     } else {
       setSnack({ text: ounceTexts.checkPrices, id: Date.now() });
     }
-  };
+  }, [inputs, request]);
 
-  const _reset = () => {
+  const _reset = useCallback(() => {
     setInputs({ ...INITIAL_INPUTS });
     setHasResult(false);
-  };
+  }, []);
 
   return (
     <ScreenScaffold title={ounceTexts.title} actions={<RefreshPricesButton onClick={refresh} />}>
@@ -83,7 +91,7 @@ export default function OunceToGramScreen() {
         <CalculatorForm onCalculate={_calculate}>
           <OunceInputCard
             inputs={inputs}
-            onChange={(change) => setInputs((old) => ({ ...old, ...change }))}
+            onChange={change}
             onCalculate={_calculate}
             onReset={_reset}
           />
@@ -102,6 +110,16 @@ export default function OunceToGramScreen() {
         ) : (
           <EmptyState icon={ScaleOutlined} text={ounceTexts.emptyState} />
         )}
+        <StyleWarmUp>
+          <OunceResultCard
+            result={SAMPLE}
+            weightText="2"
+            karat={18}
+            isMithqal={false}
+            headingId="ounce-warm-up"
+            headingRef={noHeading}
+          />
+        </StyleWarmUp>
       </Box>
       <ErrorSnack message={snack} onClose={() => setSnack(null)} duration={SNACK_MS} />
     </ScreenScaffold>

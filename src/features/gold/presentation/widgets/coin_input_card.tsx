@@ -1,5 +1,5 @@
 /** The inputs of the coin bubble: the coin type, the ounce, the dollar rate and the coin's price. */
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -29,7 +29,8 @@ export interface CoinInputCardProps {
   readonly onCalculate: () => void;
 }
 
-export function CoinInputCard({
+// Drawn again when an input changes, not when only the result does.
+export const CoinInputCard = memo(function CoinInputCard({
   inputs,
   coin,
   onChange,
@@ -92,4 +93,4 @@ export function CoinInputCard({
       <GoldButton onClick={onCalculate}>{coinTexts.calculate}</GoldButton>
     </GoldCard>
   );
-}
+});

@@ -43,7 +43,7 @@ export function CoinResultCard({ result, headingId, headingRef }: CoinResultCard
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: toneText }}>
             {positive ? coinTexts.positiveBubble : coinTexts.negativeBubble}
           </Typography>
-          <Typography sx={{ fontSize: 17, fontWeight: 900, color: toneText }}>
+          <Typography sx={{ fontSize: 17, fontWeight: 800, color: toneText }}>
             {formatFieldAmount(Math.abs(result.bubbleAmount))} {goldTexts.toman}
           </Typography>
         </Box>

@@ -1,4 +1,8 @@
-/** The wide calculate button of the gold screens: filled with `gold`, in the navy that reads on it. */
+/**
+ * The wide calculate button of the gold screens: filled with `gold`, in the navy that reads on it.
+ * A press shows in plain CSS instead of the ripple, whose first start restyled the page inside the
+ * very tap that draws the result (about a third of its time on a slow phone).
+ */
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { lerpColor } from '@/core/theme/color';
@@ -11,6 +15,7 @@ export function GoldButton({ children, onClick }: { children: ReactNode; onClick
     <Button
       variant="contained"
       fullWidth
+      disableRipple
       onClick={onClick}
       sx={{
         height: 52,
@@ -18,7 +23,13 @@ export function GoldButton({ children, onClick }: { children: ReactNode; onClick
         fontWeight: 800,
         bgcolor: colors.gold,
         color: ON_GOLD_TEXT,
+        transition: 'background-color 120ms, transform 120ms',
         '&:hover': { bgcolor: lerpColor(colors.gold, colors.goldDark, 0.25) },
+        '&:active': {
+          bgcolor: lerpColor(colors.gold, colors.goldDark, 0.45),
+          transform: 'scale(0.98)',
+        },
+        '&.Mui-focusVisible': { outline: `3px solid ${ON_GOLD_TEXT}`, outlineOffset: 2 },
       }}
     >
       {children}

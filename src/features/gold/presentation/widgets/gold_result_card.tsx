@@ -50,7 +50,7 @@ export function GoldResultCard({ headingId, heading, headingRef, children }: Gol
 export function GoldFigure({ children }: { children: ReactNode }) {
   return (
     <Typography
-      sx={{ fontSize: 34, fontWeight: 900, lineHeight: 1.3, color: ON_GOLD_TEXT }}
+      sx={{ fontSize: 34, fontWeight: 800, lineHeight: 1.3, color: ON_GOLD_TEXT }}
       dir="auto"
     >
       {children}

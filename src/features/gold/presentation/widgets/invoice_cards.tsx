@@ -74,7 +74,7 @@ export function InvoiceCard({
         <Typography sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary }}>
           {invoiceTexts.payable}
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 900, color: colors.successText }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 800, color: colors.successText }}>
           {formatAmount(result.total)} {goldTexts.toman}
         </Typography>
       </Box>

@@ -1,4 +1,5 @@
 /** The inputs of the invoice simulator: purity and weight, the unit price, the wage, profit and tax. */
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -69,7 +70,8 @@ function PurityChip({
   );
 }
 
-export function InvoiceInputCard({
+// Drawn again when an input changes, not when only the result does.
+export const InvoiceInputCard = memo(function InvoiceInputCard({
   inputs,
   onChange,
   onWageMode,
@@ -160,4 +162,4 @@ export function InvoiceInputCard({
       <GoldButton onClick={onCalculate}>{invoiceTexts.calculate}</GoldButton>
     </GoldCard>
   );
-}
+});

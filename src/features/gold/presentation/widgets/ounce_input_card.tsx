@@ -1,4 +1,5 @@
 /** The inputs of the ounce-to-gram screen: the two prices, the weight and its unit, the karat. */
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -36,7 +37,13 @@ export interface OunceInputCardProps {
   readonly onReset: () => void;
 }
 
-export function OunceInputCard({ inputs, onChange, onCalculate, onReset }: OunceInputCardProps) {
+// Drawn again when an input changes, not when only the result does.
+export const OunceInputCard = memo(function OunceInputCard({
+  inputs,
+  onChange,
+  onCalculate,
+  onReset,
+}: OunceInputCardProps) {
   const theme = useTheme();
   const colors = theme.appColors;
   const unitFill = theme.palette.mode === 'light' ? colors.textPrimary : withOpacity(WHITE, 0.24);
@@ -115,4 +122,4 @@ export function OunceInputCard({ inputs, onChange, onCalculate, onReset }: Ounce
       </Box>
     </GoldCard>
   );
-}
+});

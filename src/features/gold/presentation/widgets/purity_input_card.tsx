@@ -1,5 +1,5 @@
 /** The inputs of the purity converter: the weight, the two purities with their presets, quick chips. */
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -72,7 +72,8 @@ function PresetMenu({ field, onPick }: { field: string; onPick: (purity: string)
   );
 }
 
-export function PurityInputCard({
+// Drawn again when an input changes, not when only the result does.
+export const PurityInputCard = memo(function PurityInputCard({
   inputs,
   onChange,
   onQuickChip,
@@ -163,4 +164,4 @@ export function PurityInputCard({
       <GoldButton onClick={onCalculate}>{purityTexts.calculate}</GoldButton>
     </GoldCard>
   );
-}
+});

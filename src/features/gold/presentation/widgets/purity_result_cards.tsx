@@ -55,7 +55,7 @@ export function PurityResultCard({ result, inputs, headingId, headingRef }: Puri
       >
         {purityTexts.resultTitle(inputs.target)}
       </Typography>
-      <Typography sx={{ fontSize: 38, fontWeight: 900, lineHeight: 1.3, color: WHITE }}>
+      <Typography sx={{ fontSize: 38, fontWeight: 800, lineHeight: 1.3, color: WHITE }}>
         {formatPurityWeight(result.finalWeight)}
       </Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, color: WHITE }}>{goldTexts.gram}</Typography>
