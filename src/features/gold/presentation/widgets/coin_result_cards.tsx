@@ -21,7 +21,7 @@ import { bubblePercentText } from '../bloc/percent_text';
 import { coinTexts, goldTexts, verdictTexts } from '../texts';
 import { GoldCard } from './gold_card';
 import { GoldFigure, GoldResultBox, GoldResultCard } from './gold_result_card';
-import { useGoldTones } from './gold_tones';
+import { ON_GOLD_TEXT, useGoldTones } from './gold_tones';
 
 export interface CoinResultCardProps {
   readonly result: BubbleResult;
@@ -30,11 +30,15 @@ export interface CoinResultCardProps {
 }
 
 export function CoinResultCard({ result, headingId, headingRef }: CoinResultCardProps) {
+  const theme = useTheme();
   const tones = useGoldTones();
   const positive = result.bubbleAmount > 0;
   const Trend = positive ? TrendingUpRounded : TrendingDownRounded;
   const tone = positive ? tones.bad : tones.good;
   const toneText = positive ? tones.badText : tones.goodText;
+  // The pill is filled with the tone: on the red the scheme's on-error colour, on the bright green
+  // the navy that also reads on the gold fills.
+  const onTone = positive ? theme.palette.error.contrastText : ON_GOLD_TEXT;
   return (
     <GoldResultCard headingId={headingId} headingRef={headingRef} heading={coinTexts.realValue}>
       <GoldFigure>{formatFieldAmount(result.realValue)}</GoldFigure>
@@ -55,11 +59,11 @@ export function CoinResultCard({ result, headingId, headingRef }: CoinResultCard
             px: 1.25,
             py: 0.5,
             borderRadius: '999px',
-            bgcolor: withOpacity(tone, 0.14),
+            bgcolor: tone,
           }}
         >
-          <Trend aria-hidden sx={{ fontSize: 18, color: toneText }} />
-          <Typography dir="ltr" sx={{ fontSize: 14, fontWeight: 800, color: toneText }}>
+          <Trend aria-hidden sx={{ fontSize: 18, color: onTone }} />
+          <Typography dir="ltr" sx={{ fontSize: 14, fontWeight: 800, color: onTone }}>
             {bubblePercentText(result.bubblePercent)}
           </Typography>
         </Box>

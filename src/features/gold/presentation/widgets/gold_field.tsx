@@ -72,7 +72,10 @@ export function GoldField({
         fullWidth
         size="small"
         slotProps={{
-          ...(above ? { inputLabel: { shrink: true, sx: visuallyHidden } } : {}),
+          // MUI's own label grey reads at 3.7:1 on the card; the palette's muted tone at 4.5:1.
+          inputLabel: above
+            ? { shrink: true, sx: visuallyHidden }
+            : { sx: { color: colors.mutedText, '&.Mui-focused': { color: colors.primary } } },
           input: {
             ...(above ? { notched: false } : {}),
             endAdornment,
