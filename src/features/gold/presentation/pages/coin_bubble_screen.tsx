@@ -1,6 +1,139 @@
-/** CoinBubbleScreen: not built yet; shows its top bar so the route can be reached. */
+/**
+ * The bubble of a gold coin: its market price against the value of its gold from the world
+ * ounce and the dollar rate, with a verdict and two bars. The prices are taken over from the
+ * market state at opening, 500 ms after a refresh, and (the coin's own) on a coin change.
+ */
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import BubbleChartOutlined from '@mui/icons-material/BubbleChartOutlined';
+import { useCubit } from '@/core/bloc/cubit_providers';
+import { marketCubitKey } from '@/core/market/market_cubit_key';
+import type { MarketState } from '@/core/market/market_state';
+import { parseCommaStripped } from '@/core/util/number_text';
+import { CalculatorForm } from '@/core/widgets/calculator_form';
+import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import {
+  CoinCalculator,
+  type BubbleResult,
+  type CoinKey,
+} from '../../domain/logic/coin_calculator';
+import { amountPrefill, ouncePrefill } from '../bloc/market_prefill';
+import { useDelayedReread } from '../bloc/use_delayed_reread';
+import { useValueAfterPaint } from '../bloc/use_value_after_paint';
+import { coinTexts } from '../texts';
+import { CoinInputCard, type CoinInputs } from '../widgets/coin_input_card';
+import { CoinAnalysisCard, CoinChartCard, CoinResultCard } from '../widgets/coin_result_cards';
+import { EmptyState } from '../widgets/empty_state';
+import { RefreshPricesButton } from '../widgets/refresh_prices_button';
+import { StyleWarmUp } from '../widgets/style_warm_up';
+
+const INITIAL_INPUTS: CoinInputs = { ounce: '', dollar: '', coinPrice: '' };
+const INITIAL_COIN: CoinKey = 'emami';
+const REREAD_DELAY_MS = 500;
+const HEADING_ID = 'coin-result-heading';
+const SAMPLE: BubbleResult = { realValue: 1, marketPrice: 2, bubbleAmount: 1, bubblePercent: 10 };
+const noHeading = () => undefined;
+
+const COIN_SYMBOLS: Readonly<Record<CoinKey, string>> = {
+  bahar_azadi: 'IR_COIN_BAHAR',
+  emami: 'IR_COIN_EMAMI',
+  half: 'IR_COIN_HALF',
+  quarter: 'IR_COIN_QUARTER',
+  gram: 'IR_COIN_1G',
+};
+
+function _getCoinSymbol(coin: CoinKey): string {
+  return COIN_SYMBOLS[coin];
+}
+
+/** The inputs with every live price above 0 written in; the others keep their text. */
+function _loadMarketData(inputs: CoinInputs, coin: CoinKey, state: MarketState): CoinInputs {
+  if (state.kind !== 'loaded') return inputs;
+  const { entity } = state;
+  return {
+    ounce: ouncePrefill(entity.ouncePrice) ?? inputs.ounce,
+    dollar: amountPrefill(entity.dollarPrice) ?? inputs.dollar,
+    coinPrice: amountPrefill(entity.getPrice(_getCoinSymbol(coin))) ?? inputs.coinPrice,
+  };
+}
 
 export default function CoinBubbleScreen() {
-  return <ScreenScaffold title="حباب‌سنج سکه" />;
+  const market = useCubit(marketCubitKey);
+  const [coin, setCoin] = useState<CoinKey>(INITIAL_COIN);
+  const [inputs, setInputs] = useState(() =>
+    _loadMarketData(INITIAL_INPUTS, INITIAL_COIN, market.state),
+  );
+  const [result, setResult] = useState<BubbleResult | null>(null);
+  const { attachHeading, request } = useResultFocus();
+
+  const refresh = useDelayedReread(market, REREAD_DELAY_MS, (state) =>
+    setInputs((old) => _loadMarketData(old, coin, state)),
+  );
+
+  const change = useCallback(
+    (next: Partial<CoinInputs>) => setInputs((old) => ({ ...old, ...next })),
+    [],
+  );
+  // The chart follows the figures by a frame: they paint first.
+  const chartResult = useValueAfterPaint(result);
+
+  const _calculate = useCallback(
+    (values: CoinInputs, key: CoinKey) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const ounce = parseCommaStripped(values.ounce);
+      const dollar = parseCommaStripped(values.dollar);
+      const price = parseCommaStripped(values.coinPrice);
+      if (ounce > 0 && dollar > 0 && price > 0) {
+        setResult(CoinCalculator.calculate(key, price, ounce, dollar));
+        request();
+      }
+    },
+    [request],
+  );
+  const calculateNow = useCallback(() => _calculate(inputs, coin), [_calculate, inputs, coin]);
+
+  const _onCoinChanged = useCallback(
+    (next: CoinKey) => {
+      setCoin(next);
+      const state = market.state;
+      if (state.kind !== 'loaded') return;
+      const values = {
+        ...inputs,
+        coinPrice: amountPrefill(state.entity.getPrice(_getCoinSymbol(next))) ?? '',
+      };
+      setInputs(values);
+      _calculate(values, next);
+    },
+    [_calculate, inputs, market],
+  );
+
+  return (
+    <ScreenScaffold title={coinTexts.title} actions={<RefreshPricesButton onClick={refresh} />}>
+      <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+        <CalculatorForm onCalculate={calculateNow}>
+          <CoinInputCard
+            inputs={inputs}
+            coin={coin}
+            onChange={change}
+            onCoinChange={_onCoinChanged}
+            onCalculate={calculateNow}
+          />
+        </CalculatorForm>
+        {result !== null ? (
+          <ResultRegion headingId={HEADING_ID} sx={{ display: 'grid', gap: 2 }}>
+            <CoinResultCard result={result} headingId={HEADING_ID} headingRef={attachHeading} />
+            <CoinAnalysisCard result={result} />
+            {chartResult !== null && <CoinChartCard result={chartResult} />}
+          </ResultRegion>
+        ) : (
+          <EmptyState icon={BubbleChartOutlined} text={coinTexts.emptyState} />
+        )}
+        <StyleWarmUp>
+          <CoinResultCard result={SAMPLE} headingId="coin-warm-up" headingRef={noHeading} />
+          <CoinAnalysisCard result={SAMPLE} />
+        </StyleWarmUp>
+      </Box>
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,204 @@
+/** The coin bubble's three result cards: the real value and bubble, the verdict, the two bars. */
+import { memo, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
+import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { withOpacity } from '@/core/theme/color';
+import { formatCoinTooltip, formatFieldAmount } from '@/core/util/number_text';
+import {
+  bubbleVerdict,
+  type BubbleResult,
+  type BubbleVerdict,
+} from '../../domain/logic/coin_calculator';
+import { bubblePercentText } from '../bloc/percent_text';
+import { coinTexts, goldTexts, verdictTexts } from '../texts';
+import { GoldCard } from './gold_card';
+import { GoldFigure, GoldResultBox, GoldResultCard } from './gold_result_card';
+import { ON_GOLD_TEXT, useGoldTones } from './gold_tones';
+
+export interface CoinResultCardProps {
+  readonly result: BubbleResult;
+  readonly headingId: string;
+  readonly headingRef: Ref<HTMLHeadingElement>;
+}
+
+export function CoinResultCard({ result, headingId, headingRef }: CoinResultCardProps) {
+  const theme = useTheme();
+  const tones = useGoldTones();
+  const positive = result.bubbleAmount > 0;
+  const Trend = positive ? TrendingUpRounded : TrendingDownRounded;
+  const tone = positive ? tones.bad : tones.good;
+  const toneText = positive ? tones.badText : tones.goodText;
+  // The pill is filled with the tone: on the red the scheme's on-error colour, on the bright green
+  // the navy that also reads on the gold fills.
+  const onTone = positive ? theme.palette.error.contrastText : ON_GOLD_TEXT;
+  return (
+    <GoldResultCard headingId={headingId} headingRef={headingRef} heading={coinTexts.realValue}>
+      <GoldFigure>{formatFieldAmount(result.realValue)}</GoldFigure>
+      <GoldResultBox>
+        <Box sx={{ display: 'grid', gap: 0.25, textAlign: 'start' }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: toneText }}>
+            {positive ? coinTexts.positiveBubble : coinTexts.negativeBubble}
+          </Typography>
+          <Typography sx={{ fontSize: 17, fontWeight: 800, color: toneText }}>
+            {formatFieldAmount(Math.abs(result.bubbleAmount))} {goldTexts.toman}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1.25,
+            py: 0.5,
+            borderRadius: '999px',
+            bgcolor: tone,
+          }}
+        >
+          <Trend aria-hidden sx={{ fontSize: 18, color: onTone }} />
+          <Typography dir="ltr" sx={{ fontSize: 14, fontWeight: 800, color: onTone }}>
+            {bubblePercentText(result.bubblePercent)}
+          </Typography>
+        </Box>
+      </GoldResultBox>
+    </GoldResultCard>
+  );
+}
+
+const VERDICT_ICONS = {
+  warning: WarningAmberRounded,
+  caution: InfoOutlined,
+  fair: CheckCircleOutlineRounded,
+  opportunity: SavingsOutlined,
+} as const;
+
+function useVerdictColor(verdict: BubbleVerdict): string {
+  const theme = useTheme();
+  const colors = theme.appColors;
+  const byVerdict: Readonly<Record<BubbleVerdict, string>> = {
+    warning: theme.palette.error.main,
+    caution: colors.accent,
+    fair: colors.success,
+    opportunity: colors.primary,
+  };
+  return byVerdict[verdict];
+}
+
+function VerdictBox({ verdict }: { verdict: BubbleVerdict }) {
+  const colors = useTheme().appColors;
+  const tone = useVerdictColor(verdict);
+  const Icon = VERDICT_ICONS[verdict];
+  return (
+    <Box
+      role="note"
+      data-verdict={verdict}
+      sx={{
+        display: 'flex',
+        gap: 1.25,
+        alignItems: 'flex-start',
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: withOpacity(tone, 0.12),
+        border: `1px solid ${withOpacity(tone, 0.45)}`,
+      }}
+    >
+      <Icon aria-hidden sx={{ color: tone, fontSize: 24, mt: 0.25 }} />
+      <Typography
+        sx={{ fontSize: 14, lineHeight: 1.9, fontWeight: 600, color: colors.textPrimary }}
+      >
+        {verdictTexts[verdict]}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The verdict by the bubble's percentage; nothing for a percentage that is not a number. */
+export function CoinAnalysisCard({ result }: { result: BubbleResult }) {
+  const verdict = bubbleVerdict(result.bubblePercent);
+  return verdict === null ? null : <VerdictBox verdict={verdict} />;
+}
+
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+// Drawn again only for a new result, not on every keystroke in the fields above.
+export const CoinChartCard = memo(function CoinChartCard({ result }: { result: BubbleResult }) {
+  const theme = useTheme();
+  const colors = theme.appColors;
+  const tones = useGoldTones();
+  const bars = [
+    {
+      name: coinTexts.realBar,
+      value: result.realValue,
+      color: colors.gold,
+      nameColor: colors.accentText,
+    },
+    {
+      name: coinTexts.marketBar,
+      value: result.marketPrice,
+      color: result.bubbleAmount > 0 ? tones.bad : tones.good,
+      nameColor: colors.textPrimary,
+    },
+  ];
+  const names = bars.map((bar) => bar.name);
+  const label = bars.map((bar) => `${bar.name}: ${formatCoinTooltip(bar.value)}`).join('، ');
+  return (
+    <GoldCard>
+      <Box role="img" aria-label={label}>
+        <BarChart
+          height={200}
+          margin={{ top: 12, bottom: 4, left: 8, right: 8 }}
+          hideLegend
+          skipAnimation
+          borderRadius={10}
+          axisHighlight={{ x: 'none' }}
+          grid={{ horizontal: false, vertical: false }}
+          series={[
+            {
+              data: bars.map((bar) => (Number.isFinite(bar.value) ? bar.value : 0)),
+              // Isolated left to right inside the right-to-left tooltip: the amount, then its unit.
+              // (A CSS direction would be flipped by the right-to-left style plugin.)
+              valueFormatter: (_value, { dataIndex }) =>
+                `${LEFT_TO_RIGHT_ISOLATE}${formatCoinTooltip(bars[dataIndex]?.value ?? NaN)}${POP_DIRECTIONAL_ISOLATE}`,
+            },
+          ]}
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: names,
+              position: 'none',
+              reverse: theme.direction === 'rtl',
+              categoryGapRatio: 0.45,
+              colorMap: { type: 'ordinal', values: names, colors: bars.map((bar) => bar.color) },
+            },
+          ]}
+          yAxis={[{ position: 'none', min: 0 }]}
+          slotProps={{ tooltip: { trigger: 'item' } }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', px: 1 }}>
+        {bars.map((bar) => (
+          <Typography
+            key={bar.name}
+            sx={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: 13,
+              fontWeight: 700,
+              color: bar.nameColor,
+            }}
+          >
+            {bar.name}
+          </Typography>
+        ))}
+      </Box>
+    </GoldCard>
+  );
+});
