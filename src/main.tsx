@@ -22,6 +22,10 @@ import { marketCubitKey } from '@/core/market/market_cubit_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
+import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
+import { UserDataSource } from '@/features/profile/data/user_data_source';
+import { ProfileCubit } from '@/features/profile/presentation/bloc/profile_cubit';
+import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cubit_key';
 import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
 import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
@@ -42,6 +46,10 @@ async function main(): Promise<void> {
   // The long-lived holders, each built on first lookup and shared by every route.
   const registry = new CubitRegistry([
     provide(ThemeCubitKey, () => new ThemeCubit(preferences)),
+    provide(
+      profileCubitKey,
+      () => new ProfileCubit(new UserDataSource(preferences, new OpfsDocumentsDirectory())),
+    ),
     provide(marketCubitKey, () => {
       const market = new MarketCubit(marketRepository);
       market.startPeriodicFetch();

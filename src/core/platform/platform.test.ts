@@ -84,7 +84,9 @@ describe('WebPushMessaging', () => {
   }
 
   it('is ready at once while the registration is still queued', async () => {
-    const restore = withServiceWorker(() => new Promise<ServiceWorkerRegistration>(() => undefined));
+    const restore = withServiceWorker(
+      () => new Promise<ServiceWorkerRegistration>(() => undefined),
+    );
     const push = new WebPushMessaging('', '/sw.js');
     const outcome = await Promise.race([
       push.initialize().then(() => 'ready'),
