@@ -12,9 +12,9 @@ import '@fontsource/vazirmatn/700.css';
 import '@fontsource/vazirmatn/800.css';
 import '@fontsource/vazirmatn/900.css';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
-import { settings } from '@/core/config/settings';
+import { debugLog } from '@/core/platform/debug_log';
 import { WebPreferences } from '@/core/platform/preferences';
-import { WebPushMessaging } from '@/core/platform/push_messaging';
+import { NotificationsContext } from '@/core/services/notifications';
 import { rtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
@@ -26,19 +26,26 @@ import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
 import { UserDataSource } from '@/features/profile/data/user_data_source';
 import { ProfileCubit } from '@/features/profile/presentation/bloc/profile_cubit';
 import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cubit_key';
+import { createStartupServices } from '@/features/startup/startup_services';
 import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
 import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
 
 async function main(): Promise<void> {
   const preferences = new WebPreferences();
-  const push = new WebPushMessaging(
-    settings.vapidPublicKey,
-    import.meta.env.PROD ? '/sw.js' : null,
-  );
+  const device = createStartupServices(preferences);
 
   // Ready before the first frame; failures are logged and start-up goes on.
-  await prepareServices({ push: () => push.initialize() });
+  await prepareServices({
+    push: () => device.push.initialize(),
+    userInfo: () => device.userInfo.initialize(),
+  });
+
+  // The report and the registration run in the background; they log their own failures.
+  void device.userInfo.sendToBackend().then((sent) => {
+    if (sent) debugLog('User info sent to backend successfully');
+  });
+  void device.manager.init();
 
   // The price service and its repository; the market holder gets them when it is first looked up.
   const marketRepository = new MarketRepositoryImpl(new MarketApiService());
@@ -66,9 +73,11 @@ async function main(): Promise<void> {
       <div dir="rtl">
         <CacheProvider value={rtlCache}>
           <CubitProviders registry={registry}>
-            <PwaInstallPrompt>
-              <ValtiroApp />
-            </PwaInstallPrompt>
+            <NotificationsContext.Provider value={device.notifications}>
+              <PwaInstallPrompt>
+                <ValtiroApp />
+              </PwaInstallPrompt>
+            </NotificationsContext.Provider>
           </CubitProviders>
         </CacheProvider>
       </div>
