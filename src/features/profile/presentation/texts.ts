@@ -64,6 +64,5 @@ export const supportTexts = {
   sendFailed: 'خطا در ارسال پیام. لطفاً اینترنت را بررسی کنید.',
   successLine1: 'پیام شما با موفقیت ارسال شد.',
   successLine2: 'تیم پشتیبانی به زودی بررسی می‌کند.',
-  successTitle: 'ارسال شد',
   understood: 'متوجه شدم',
 } as const;
