@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -76,6 +76,6 @@ describe('SupportView', () => {
     // Behind the open dialog the page is hidden from the accessibility tree.
     expect(screen.getByRole('textbox', { name: 'موضوع پیام', hidden: true })).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });
