@@ -1,5 +1,6 @@
 // Builds the HTTP server over one database: settings in, a ready-to-listen Fastify instance out.
 // Closing the instance stops the price poller and closes the database.
+import type { Agent } from 'node:https';
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config.js';
@@ -16,10 +17,12 @@ import { registerStaticSite } from './http/static_files.js';
 import { registerAdminRoutes } from './routes/admin_routes.js';
 import { registerDeviceRoutes } from './routes/device_routes.js';
 import { registerInflationRoutes } from './routes/inflation_routes.js';
+import { registerPushRoutes } from './routes/push_routes.js';
 import { registerRatesRoutes } from './routes/rates_routes.js';
 import { registerTicketRoutes } from './routes/ticket_routes.js';
 import { loadInflationCsv } from './seed/inflation_csv.js';
 import { SAMPLE_RATES } from './seed/sample_rates.js';
+import { createPushService } from './services/push_service.js';
 import { createInflationTable } from './services/inflation_table.js';
 import { createRatesPoller } from './services/rates_poller.js';
 import { createRatesService } from './services/rates_service.js';
@@ -29,6 +32,8 @@ export interface BuildOptions {
   readonly logStream?: Writable;
   /** What a new database is seeded with (the sample prices and the bundled table by default). */
   readonly seed?: SeedData;
+  /** The HTTPS agent push deliveries use (tests: one that trusts a local push service). */
+  readonly pushAgent?: Agent;
 }
 
 export async function buildServer(
@@ -76,6 +81,7 @@ export async function buildServer(
       createRateLimiter(config.ticketRateLimit, config.ticketRateWindowMs),
     );
     registerDeviceRoutes(app, stores.devices, stores.userInfo);
+    registerPushRoutes(app, createPushService(db, config, app.log, options.pushAgent));
     if (config.adminToken !== null) {
       registerAdminRoutes(app, {
         token: config.adminToken,

@@ -18,6 +18,9 @@ describe('loadConfig', () => {
       ticketRateWindowMs: 60_000,
       trustProxy: [],
       logLevel: 'info',
+      vapidPublicKey: null,
+      vapidPrivateKey: null,
+      vapidSubject: 'mailto:admin@localhost',
     });
   });
 

@@ -23,6 +23,10 @@ export interface ServerConfig {
   /** Proxies whose X-Forwarded-For entries are believed; empty uses the socket address. */
   readonly trustProxy: readonly string[];
   readonly logLevel: LogLevel;
+  /** Web Push: the VAPID key pair (both or neither; generated and stored when unset) and subject. */
+  readonly vapidPublicKey: string | null;
+  readonly vapidPrivateKey: string | null;
+  readonly vapidSubject: string;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -140,6 +144,26 @@ function logLevel(env: Env): LogLevel {
   return level;
 }
 
+/** The VAPID settings: both keys in base64url or neither, and a mailto: or https: subject. */
+function vapidSettings(env: Env) {
+  const publicKey = text(env, 'VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VAPID_PRIVATE_KEY');
+  if ((publicKey === null) !== (privateKey === null)) {
+    throw new ConfigError('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY are set together or not at all');
+  }
+  if (publicKey !== null && !/^[A-Za-z0-9_-]{87}$/.test(publicKey)) {
+    throw new ConfigError('VAPID_PUBLIC_KEY must be a 65-byte key in base64url (87 characters)');
+  }
+  if (privateKey !== null && !/^[A-Za-z0-9_-]{43}$/.test(privateKey)) {
+    throw new ConfigError('VAPID_PRIVATE_KEY must be a 32-byte key in base64url (43 characters)');
+  }
+  const subject = text(env, 'VAPID_SUBJECT') ?? 'mailto:admin@localhost';
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(subject)) {
+    throw new ConfigError('VAPID_SUBJECT must be a mailto: or https: address');
+  }
+  return { vapidPublicKey: publicKey, vapidPrivateKey: privateKey, vapidSubject: subject };
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     port: integer(env, 'PORT', 8000, 0, 65535),
@@ -155,5 +179,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     ticketRateWindowMs: 60_000,
     trustProxy: trustedProxies(env, 'TRUST_PROXY'),
     logLevel: logLevel(env),
+    ...vapidSettings(env),
   };
 }

@@ -31,6 +31,9 @@ export function testConfig(dir: string, overrides: Partial<ServerConfig> = {}): 
     ticketRateWindowMs: 60_000,
     trustProxy: [],
     logLevel: 'silent',
+    vapidPublicKey: null,
+    vapidPrivateKey: null,
+    vapidSubject: 'mailto:admin@localhost',
     ...overrides,
   };
 }
