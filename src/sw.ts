@@ -42,15 +42,22 @@ function readPayload(event: PushEvent): PushPayload {
   }
 }
 
+// Only paths inside the app are opened from a notification ("//x" and "/\\x" lead elsewhere).
+function appPath(value: unknown): string {
+  if (typeof value !== 'string' || !value.startsWith('/')) return '/';
+  try {
+    const url = new URL(value, self.location.origin);
+    return url.origin === self.location.origin ? `${url.pathname}${url.search}${url.hash}` : '/';
+  } catch {
+    return '/';
+  }
+}
+
 self.addEventListener('push', (event) => {
   const payload = readPayload(event);
   const title = typeof payload.title === 'string' ? payload.title : 'والتیرو';
   const body = typeof payload.body === 'string' ? payload.body : '';
-  // Only paths inside the app are opened from a notification.
-  const url =
-    typeof payload.url === 'string' && payload.url.startsWith('/') && !payload.url.startsWith('//')
-      ? payload.url
-      : '/';
+  const url = appPath(payload.url);
   event.waitUntil(
     self.registration.showNotification(title, {
       body,
@@ -64,6 +71,18 @@ self.addEventListener('push', (event) => {
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const data = event.notification.data as { url?: string } | null;
-  event.waitUntil(self.clients.openWindow(data?.url ?? '/'));
+  const data = event.notification.data as { url?: unknown } | null;
+  const url = appPath(data?.url);
+  // An open window of the app is brought forward and sent to the page; else a new one opens.
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (open === undefined) {
+        await self.clients.openWindow(url);
+        return;
+      }
+      const focused = await open.focus();
+      await focused.navigate(url);
+    }),
+  );
 });
