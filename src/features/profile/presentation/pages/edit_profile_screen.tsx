@@ -101,6 +101,7 @@ export function EditProfileView({ args, picker }: { args: EditProfileArgs; picke
               sx: { bgcolor: colors.cardBackground },
             },
             htmlInput: { enterKeyHint: 'done' },
+            inputLabel: { sx: { color: colors.mutedText } },
           }}
         />
         <Box sx={{ flex: 1 }} />

@@ -200,7 +200,12 @@ export function SupportView({ service }: { service: SupportApiService }) {
             busyLabel={supportTexts.sending}
           >
             {state.sending ? (
-              <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress
+                size={22}
+                thickness={5}
+                aria-label={supportTexts.sending}
+                sx={{ color: '#FFFFFF' }}
+              />
             ) : (
               supportTexts.send
             )}
