@@ -58,8 +58,10 @@ describe('market banner', () => {
 
   it('draws the header before the prices arrive, and nothing moves when they do', async () => {
     let release: () => void = () => undefined;
-    session.server.setHandler((_req, res) => {
-      release = () => sendJson(res, 200, RATES);
+    session.server.setHandler((req, res) => {
+      // Only the prices wait; the start-up registration is answered at once.
+      if (req.url?.startsWith('/api/rates') === true) release = () => sendJson(res, 200, RATES);
+      else sendJson(res, 200, { success: true });
     });
     const page = await openHome();
     await page.getByRole('heading', { name: 'والتیرو' }).waitFor();

@@ -104,8 +104,8 @@ describe('start-up registration', () => {
     const second = bodies(page);
     await page.reload();
     await expect.poll(() => second.length).toBe(2);
-    const uuids = (list: Record<string, unknown>[]) =>
-      Object.fromEntries(list.map((body) => [body['path'], body['uuid']]));
+    const uuids = (list: Record<string, unknown>[]): Record<string, unknown> =>
+      Object.fromEntries(list.map((body) => [String(body['path']), body['uuid']]));
     expect(uuids(second)).toEqual(uuids(first));
   });
 });
