@@ -9,6 +9,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { appPath } from './core/routing/app_path';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: { url: string; revision: string | null }[];
@@ -42,22 +43,11 @@ function readPayload(event: PushEvent): PushPayload {
   }
 }
 
-// Only paths inside the app are opened from a notification ("//x" and "/\\x" lead elsewhere).
-function appPath(value: unknown): string {
-  if (typeof value !== 'string' || !value.startsWith('/')) return '/';
-  try {
-    const url = new URL(value, self.location.origin);
-    return url.origin === self.location.origin ? `${url.pathname}${url.search}${url.hash}` : '/';
-  } catch {
-    return '/';
-  }
-}
-
 self.addEventListener('push', (event) => {
   const payload = readPayload(event);
   const title = typeof payload.title === 'string' ? payload.title : 'والتیرو';
   const body = typeof payload.body === 'string' ? payload.body : '';
-  const url = appPath(payload.url);
+  const url = appPath(payload.url, self.location.origin);
   event.waitUntil(
     self.registration.showNotification(title, {
       body,
@@ -72,7 +62,7 @@ self.addEventListener('push', (event) => {
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data as { url?: unknown } | null;
-  const url = appPath(data?.url);
+  const url = appPath(data?.url, self.location.origin);
   // An open window of the app is brought forward and sent to the page; else a new one opens.
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
