@@ -242,3 +242,76 @@ describe('the support page', () => {
     );
   });
 });
+
+describe('push notifications', () => {
+  async function withWorker(): Promise<Page> {
+    const page = await open('/', { serviceWorkers: 'allow' });
+    await page.context().grantPermissions(['notifications'], { origin: server!.url });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    return page;
+  }
+
+  it('an arriving message shows right to left with the app icon, and only opens app paths', async () => {
+    const page = await withWorker();
+    const cdp = await page.context().newCDPSession(page);
+    const registration = new Promise<string>((resolve) => {
+      cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => {
+        const live = event.registrations.find((item) => !item.isDeleted);
+        if (live !== undefined) resolve(live.registrationId);
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
+    const deliver = async (message: object) =>
+      cdp.send('ServiceWorker.deliverPushMessage', {
+        origin: server!.url,
+        registrationId: await registration,
+        data: JSON.stringify(message),
+      });
+    await deliver({ title: 'قیمت طلا به‌روز شد', body: 'نرخ امروز', url: '/tools/gold/ounce' });
+    await deliver({ title: 'دوم', body: 'نشانی بیگانه', url: '//evil.example/x' });
+    const shown = () =>
+      page.evaluate(async () => {
+        const worker = await navigator.serviceWorker.ready;
+        return (await worker.getNotifications()).map((item) => ({
+          title: item.title,
+          body: item.body,
+          dir: item.dir,
+          lang: item.lang,
+          icon: new URL(item.icon).pathname,
+          data: item.data as unknown,
+        }));
+      });
+    await expect.poll(async () => (await shown()).length).toBe(2);
+    expect(await shown()).toEqual([
+      {
+        title: 'قیمت طلا به‌روز شد',
+        body: 'نرخ امروز',
+        dir: 'rtl',
+        lang: 'fa',
+        icon: '/icons/icon-192.png',
+        data: { url: '/tools/gold/ounce' },
+      },
+      expect.objectContaining({ title: 'دوم', data: { url: '/' } }),
+    ]);
+  });
+
+  it('turning them on where the browser cannot subscribe says so and registers no token', async () => {
+    const page = await withWorker();
+    await pushPath(page, '/profile');
+    const tokens: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/register_device')) {
+        tokens.push((request.postDataJSON() as { firebase_token: string }).firebase_token);
+      }
+    });
+    const toggle = page.getByRole('switch', { name: 'اعلان‌ها' });
+    await expect.poll(() => toggle.isEnabled()).toBe(true);
+    // Chromium has no push service in a test profile: the subscription fails.
+    await toggle.click({ force: true });
+    await page.getByText('تغییر اعلان‌ها انجام نشد. دوباره تلاش کنید.').waitFor();
+    expect(await toggle.isChecked()).toBe(false);
+    expect(tokens.filter((token) => token !== '')).toEqual([]);
+  });
+});

@@ -72,7 +72,7 @@ export class UserInfoService {
       this.#userId = created;
       // Started, not waited for; a failed write only means a new identifier next time.
       this.deps.preferences.setString(USER_UUID_KEY, created).catch((error: unknown) => {
-        debugLog(`Error sending user info: ${messageOf(error)}`);
+        debugLog(`User identifier not stored: ${messageOf(error)}`);
       });
     } else {
       this.#userId = stored;
