@@ -23,7 +23,6 @@ import { MarketApiService } from '@/features/market/data/datasources/market_api_
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
 import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
-import { UserDataSource } from '@/features/profile/data/user_data_source';
 import { ProfileCubit } from '@/features/profile/presentation/bloc/profile_cubit';
 import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cubit_key';
 import { createStartupServices } from '@/features/startup/startup_services';
@@ -53,10 +52,7 @@ async function main(): Promise<void> {
   // The long-lived holders, each built on first lookup and shared by every route.
   const registry = new CubitRegistry([
     provide(ThemeCubitKey, () => new ThemeCubit(preferences)),
-    provide(
-      profileCubitKey,
-      () => new ProfileCubit(new UserDataSource(preferences, new OpfsDocumentsDirectory())),
-    ),
+    provide(profileCubitKey, () => new ProfileCubit(preferences, new OpfsDocumentsDirectory())),
     provide(marketCubitKey, () => {
       const market = new MarketCubit(marketRepository);
       market.startPeriodicFetch();

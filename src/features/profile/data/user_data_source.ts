@@ -7,22 +7,23 @@ import {
   type DocumentsDirectory,
 } from '@/core/platform/documents_directory';
 import type { Preferences } from '@/core/platform/preferences';
-import { profileTexts } from '../presentation/texts';
 
 export const USER_NAME_KEY = 'user_name';
 export const USER_AVATAR_KEY = 'user_avatar';
 export const AVATAR_FILE_NAME = 'profile_avatar.jpg';
 
 export class UserDataSource {
+  /** `guestName` is what a missing name reads as. */
   constructor(
     private readonly preferences: Preferences,
     private readonly documents: DocumentsDirectory,
+    private readonly guestName: string,
   ) {}
 
   async getUser(): Promise<{ name: string; avatar: string }> {
     const name = await this.preferences.getString(USER_NAME_KEY);
     const avatar = await this.preferences.getString(USER_AVATAR_KEY);
-    return { name: name ?? profileTexts.guestName, avatar: avatar ?? '' };
+    return { name: name ?? this.guestName, avatar: avatar ?? '' };
   }
 
   /** Writes the name, then the avatar only when there is one: an empty avatar never clears it. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory } from '@/core/platform/documents_directory';
 import { MemoryPreferences } from '@/core/platform/preferences';
-import { AVATAR_FILE_NAME, UserDataSource } from '../../data/user_data_source';
+import { AVATAR_FILE_NAME } from '../../data/user_data_source';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileInitial, ProfileLoaded } from './profile_state';
 
 function setUp(initial: Record<string, string> = {}) {
   const preferences = new MemoryPreferences(initial);
   const documents = new MemoryDocumentsDirectory();
-  const cubit = new ProfileCubit(new UserDataSource(preferences, documents));
+  const cubit = new ProfileCubit(preferences, documents);
   return { preferences, documents, cubit };
 }
 

@@ -5,14 +5,20 @@
  */
 import { Cubit } from '@/core/bloc/cubit';
 import { debugLog } from '@/core/platform/debug_log';
-import type { UserDataSource } from '../../data/user_data_source';
+import type { DocumentsDirectory } from '@/core/platform/documents_directory';
+import type { Preferences } from '@/core/platform/preferences';
+import { UserDataSource } from '../../data/user_data_source';
+import { profileTexts } from '../texts';
 import { ProfileInitial, ProfileLoaded, type ProfileState } from './profile_state';
 
 export class ProfileCubit extends Cubit<ProfileState> {
   readonly ready: Promise<void>;
 
-  constructor(private readonly dataSource: UserDataSource) {
+  readonly #dataSource: UserDataSource;
+
+  constructor(preferences: Preferences, documents: DocumentsDirectory) {
     super(new ProfileInitial());
+    this.#dataSource = new UserDataSource(preferences, documents, profileTexts.guestName);
     // A store that cannot be read leaves the guest shown; the failure goes to the debug log.
     this.ready = this.loadUser().catch((error: unknown) => {
       debugLog(`Profile load failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -20,7 +26,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   async loadUser(): Promise<void> {
-    const user = await this.dataSource.getUser();
+    const user = await this.#dataSource.getUser();
     this.emit(new ProfileLoaded({ name: user.name, avatar: user.avatar }));
   }
 
@@ -28,7 +34,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const state = this.state;
     if (!(state instanceof ProfileLoaded)) return;
     const avatar = state.user.avatar;
-    await this.dataSource.saveUser(name, avatar);
+    await this.#dataSource.saveUser(name, avatar);
     this.emit(new ProfileLoaded({ name, avatar }));
   }
 
@@ -36,13 +42,13 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const state = this.state;
     if (!(state instanceof ProfileLoaded)) return;
     const name = state.user.name;
-    const avatar = await this.dataSource.saveImageToLocal(file);
-    await this.dataSource.saveUser(name, avatar);
+    const avatar = await this.#dataSource.saveImageToLocal(file);
+    await this.#dataSource.saveUser(name, avatar);
     this.emit(new ProfileLoaded({ name, avatar }));
   }
 
   /** The avatar picture at `path`, for the screens that show it; null when there is none. */
   avatarImage(path: string): Promise<Blob | null> {
-    return this.dataSource.readImage(path);
+    return this.#dataSource.readImage(path);
   }
 }
