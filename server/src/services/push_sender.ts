@@ -6,13 +6,13 @@ import webpush, { type PushSubscription } from 'web-push';
 import type { PushSubscriptionsStore, StoredSubscription } from '../db/push_subscriptions_store.js';
 import type { VapidKeys } from '../db/vapid_key_store.js';
 
-export interface PushMessage {
+interface PushMessage {
   readonly title: string;
   readonly body: string;
   readonly url: string;
 }
 
-export interface PushOutcome {
+interface PushOutcome {
   readonly sent: number;
   readonly failed: number;
   readonly removed: number;
@@ -33,7 +33,7 @@ const PUSH_TIMEOUT_MS = 10_000;
 const MESSAGE_TTL_SECONDS = 24 * 60 * 60;
 
 /** The stored token as a subscription the library can send to; null for anything else. */
-export function parseSubscription(token: string): PushSubscription | null {
+function parseSubscription(token: string): PushSubscription | null {
   let value: unknown;
   try {
     value = JSON.parse(token);

@@ -49,7 +49,7 @@ export class HttpConnectionError extends Error {
 }
 
 /** Headers of one request, added to (and overriding) the client's defaults. */
-export type RequestHeaders = Readonly<Record<string, string>>;
+type RequestHeaders = Readonly<Record<string, string>>;
 
 type Body = { readonly json: unknown } | { readonly form: FormData } | null;
 

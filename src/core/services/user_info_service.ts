@@ -14,10 +14,10 @@ import type { DeviceDetails, DeviceInfo } from '../platform/device_info';
 import type { Preferences } from '../platform/preferences';
 import { uuidV4 } from '../platform/uuid';
 
-export const USER_UUID_KEY = 'user_uuid';
+const USER_UUID_KEY = 'user_uuid';
 
 /** What is known about the device; an entry the platform does not tell is left out. */
-export type DeviceMap = Readonly<Record<string, string | number>>;
+type DeviceMap = Readonly<Record<string, string | number>>;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
 

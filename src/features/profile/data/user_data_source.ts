@@ -8,8 +8,8 @@ import {
 } from '@/core/platform/documents_directory';
 import type { Preferences } from '@/core/platform/preferences';
 
-export const USER_NAME_KEY = 'user_name';
-export const USER_AVATAR_KEY = 'user_avatar';
+const USER_NAME_KEY = 'user_name';
+const USER_AVATAR_KEY = 'user_avatar';
 export const AVATAR_FILE_NAME = 'profile_avatar.jpg';
 
 export class UserDataSource {

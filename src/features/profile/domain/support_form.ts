@@ -5,7 +5,7 @@ export interface SupportForm {
   readonly description: string;
 }
 
-export type SupportFormProblem = 'missingField' | 'invalidEmail';
+type SupportFormProblem = 'missingField' | 'invalidEmail';
 
 const EMAIL_PATTERN = /^[^@]+@[^@]+\.[^@]+$/;
 

@@ -11,7 +11,7 @@ import type { PushMessaging } from '@/core/platform/push_messaging';
 import { uuidV4 } from '@/core/platform/uuid';
 import type { DeviceApiService } from '../data/device_api_service';
 
-export const DEVICE_UUID_KEY = 'device_uuid';
+const DEVICE_UUID_KEY = 'device_uuid';
 
 export interface DeviceRegisterDeps {
   readonly preferences: Preferences;
@@ -21,7 +21,7 @@ export interface DeviceRegisterDeps {
 }
 
 /** "model, system version": the device text of the registration. */
-export function deviceInfoText(details: DeviceDetails): string {
+function deviceInfoText(details: DeviceDetails): string {
   const device = [details.manufacturer, details.model ?? 'unknown'].filter(Boolean).join(' ');
   const system = [details.osName ?? 'unknown', details.releaseVersion].filter(Boolean).join(' ');
   return `${device}, ${system}`;

@@ -6,7 +6,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 
-export interface ProfileMenuTileProps {
+interface ProfileMenuTileProps {
   readonly title: string;
   readonly icon: ReactNode;
   readonly onClick: () => void;
