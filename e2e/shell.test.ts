@@ -145,7 +145,8 @@ describe('pages of the shell', () => {
     const name = page.getByRole('textbox', { name: 'نام نمایشی' });
     await name.waitFor();
     expect(await name.inputValue()).toBe('');
-    expect(await page.getByTestId('avatar-path').textContent()).toBe('');
+    // No avatar path: the picker shows the person icon, no picture.
+    expect(await page.getByRole('img', { name: 'تصویر پروفایل' }).count()).toBe(0);
   });
 });
 

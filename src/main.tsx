@@ -12,9 +12,9 @@ import '@fontsource/vazirmatn/700.css';
 import '@fontsource/vazirmatn/800.css';
 import '@fontsource/vazirmatn/900.css';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
-import { settings } from '@/core/config/settings';
+import { debugLog } from '@/core/platform/debug_log';
 import { WebPreferences } from '@/core/platform/preferences';
-import { WebPushMessaging } from '@/core/platform/push_messaging';
+import { NotificationsContext } from '@/core/services/notifications';
 import { rtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
@@ -23,19 +23,29 @@ import { preferencesKey } from '@/core/platform/preferences_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
+import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
+import { ProfileCubit } from '@/features/profile/presentation/bloc/profile_cubit';
+import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cubit_key';
+import { createStartupServices } from '@/features/startup/startup_services';
 import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
 import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
 
 async function main(): Promise<void> {
   const preferences = new WebPreferences();
-  const push = new WebPushMessaging(
-    settings.vapidPublicKey,
-    import.meta.env.PROD ? '/sw.js' : null,
-  );
+  const device = createStartupServices(preferences);
 
   // Ready before the first frame; failures are logged and start-up goes on.
-  await prepareServices({ push: () => push.initialize() });
+  await prepareServices({
+    push: () => device.push.initialize(),
+    userInfo: () => device.userInfo.initialize(),
+  });
+
+  // The report and the registration run in the background; they log their own failures.
+  void device.userInfo.sendToBackend().then((sent) => {
+    if (sent) debugLog('User info sent to backend successfully');
+  });
+  void device.manager.init();
 
   // The price service and its repository, for the market holder.
   const marketRepository = new MarketRepositoryImpl(new MarketApiService());
@@ -44,6 +54,7 @@ async function main(): Promise<void> {
   const registry = new CubitRegistry([
     provide(preferencesKey, () => preferences),
     provide(themeCubitKey, () => new ThemeCubit(preferences)),
+    provide(profileCubitKey, () => new ProfileCubit(preferences, new OpfsDocumentsDirectory())),
     provide(marketCubitKey, () => {
       const market = new MarketCubit(marketRepository);
       market.startPeriodicFetch();
@@ -60,9 +71,11 @@ async function main(): Promise<void> {
       <div dir="rtl">
         <CacheProvider value={rtlCache}>
           <CubitProviders registry={registry}>
-            <PwaInstallPrompt>
-              <ValtiroApp />
-            </PwaInstallPrompt>
+            <NotificationsContext.Provider value={device.notifications}>
+              <PwaInstallPrompt>
+                <ValtiroApp />
+              </PwaInstallPrompt>
+            </NotificationsContext.Provider>
           </CubitProviders>
         </CacheProvider>
       </div>

@@ -9,6 +9,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { appPath } from './core/routing/app_path';
 import { coreTexts } from './core/texts';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -47,11 +48,7 @@ self.addEventListener('push', (event) => {
   const payload = readPayload(event);
   const title = typeof payload.title === 'string' ? payload.title : coreTexts.appName;
   const body = typeof payload.body === 'string' ? payload.body : '';
-  // Only paths inside the app are opened from a notification.
-  const url =
-    typeof payload.url === 'string' && payload.url.startsWith('/') && !payload.url.startsWith('//')
-      ? payload.url
-      : '/';
+  const url = appPath(payload.url, self.location.origin);
   event.waitUntil(
     self.registration.showNotification(title, {
       body,
@@ -65,6 +62,18 @@ self.addEventListener('push', (event) => {
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const data = event.notification.data as { url?: string } | null;
-  event.waitUntil(self.clients.openWindow(data?.url ?? '/'));
+  const data = event.notification.data as { url?: unknown } | null;
+  const url = appPath(data?.url, self.location.origin);
+  // An open window of the app is brought forward and sent to the page; else a new one opens.
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (open === undefined) {
+        await self.clients.openWindow(url);
+        return;
+      }
+      const focused = await open.focus();
+      await focused.navigate(url);
+    }),
+  );
 });

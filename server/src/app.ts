@@ -1,6 +1,7 @@
 // Builds the HTTP server over one database: settings in, a ready-to-listen Fastify instance out.
 // Closing the instance first answers new requests on open connections with 503 for a short
 // drain, lets the ones in flight finish, then stops the price poller and closes the database.
+import type { Agent } from 'node:https';
 import type { Writable } from 'node:stream';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
@@ -24,6 +25,7 @@ import { registerRouteModules } from './routes/index.js';
 import type { TypedApp } from './routes/route_module.js';
 import { loadInflationCsv } from './seed/inflation_csv.js';
 import { SAMPLE_RATES } from './seed/sample_rates.js';
+import { createPushService } from './services/push_service.js';
 import { createInflationTable } from './services/inflation_table.js';
 import { createRatesPoller } from './services/rates_poller.js';
 import { createRatesService, warnMissingSymbols } from './services/rates_service.js';
@@ -33,6 +35,8 @@ export interface BuildOptions {
   readonly logStream?: Writable;
   /** What a new database is seeded with (the sample prices and the bundled table by default). */
   readonly seed?: SeedData;
+  /** The HTTPS agent push deliveries use (tests: one that trusts a local push service). */
+  readonly pushAgent?: Agent;
 }
 
 const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT'];
@@ -127,7 +131,8 @@ export async function buildServer(
       config.adminToken === null
         ? null
         : createAdminGuard(app, config.adminToken, config.adminFailureLimit);
-    await registerRouteModules(app, { config, stores, rates, inflation, adminGuard });
+    const push = createPushService(db, config, app.log, options.pushAgent);
+    await registerRouteModules(app, { config, stores, rates, inflation, push, adminGuard });
     const site = await registerStaticSite(app, config.staticDir);
 
     app.setNotFoundHandler(async (request, reply) => {

@@ -28,6 +28,9 @@ describe('loadConfig', () => {
       adminFailureLimit: 5,
       dbBusyTimeoutMs: 200,
       drainMs: 2_000,
+      vapidPublicKey: null,
+      vapidPrivateKey: null,
+      vapidSubject: 'mailto:admin@localhost',
     });
   });
 

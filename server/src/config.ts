@@ -43,6 +43,10 @@ export interface ServerConfig {
   readonly dbBusyTimeoutMs: number;
   /** After a stop signal, how long kept-alive connections stay open to be told 503. */
   readonly drainMs: number;
+  /** Web Push: the VAPID key pair (both or neither; generated and stored when unset) and subject. */
+  readonly vapidPublicKey: string | null;
+  readonly vapidPrivateKey: string | null;
+  readonly vapidSubject: string;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -183,6 +187,26 @@ function flag(env: Env, key: string): boolean {
   throw new ConfigError(`${key} must be true or false, got "${raw}"`);
 }
 
+/** The VAPID settings: both keys in base64url or neither, and a mailto: or https: subject. */
+function vapidSettings(env: Env) {
+  const publicKey = text(env, 'VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VAPID_PRIVATE_KEY');
+  if ((publicKey === null) !== (privateKey === null)) {
+    throw new ConfigError('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY are set together or not at all');
+  }
+  if (publicKey !== null && !/^[A-Za-z0-9_-]{87}$/.test(publicKey)) {
+    throw new ConfigError('VAPID_PUBLIC_KEY must be a 65-byte key in base64url (87 characters)');
+  }
+  if (privateKey !== null && !/^[A-Za-z0-9_-]{43}$/.test(privateKey)) {
+    throw new ConfigError('VAPID_PRIVATE_KEY must be a 32-byte key in base64url (43 characters)');
+  }
+  const subject = text(env, 'VAPID_SUBJECT') ?? 'mailto:admin@localhost';
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(subject)) {
+    throw new ConfigError('VAPID_SUBJECT must be a mailto: or https: address');
+  }
+  return { vapidPublicKey: publicKey, vapidPrivateKey: privateKey, vapidSubject: subject };
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     port: integer(env, 'PORT', 8000, 0, 65535),
@@ -208,5 +232,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     adminFailureLimit: integer(env, 'ADMIN_AUTH_FAILURE_LIMIT', 5, 1, 1_000_000),
     dbBusyTimeoutMs: integer(env, 'DB_BUSY_TIMEOUT_MS', 200, 0, 60_000),
     drainMs: integer(env, 'SHUTDOWN_DRAIN_SECONDS', 2, 0, 60) * 1000,
+    ...vapidSettings(env),
   };
 }

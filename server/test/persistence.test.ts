@@ -87,7 +87,7 @@ describe('openDatabase', () => {
   it('creates the folder, uses WAL and records each migration once', () => {
     const file = path.join(tmp.dir, 'nested', 'deeper', 'v.db');
     const first = openDatabase(file, seed);
-    expect(first.applied).toEqual([1, 2]);
+    expect(first.applied).toEqual([1, 2, 3]);
     expect(first.db.pragma('journal_mode', { simple: true })).toBe('wal');
     first.db.close();
     const again = openDatabase(file, seed);

@@ -42,6 +42,9 @@ export function testConfig(dir: string, overrides: Partial<ServerConfig> = {}): 
     adminFailureLimit: 1000,
     dbBusyTimeoutMs: 200,
     drainMs: 0,
+    vapidPublicKey: null,
+    vapidPrivateKey: null,
+    vapidSubject: 'mailto:admin@localhost',
     ...overrides,
   };
 }

@@ -77,6 +77,20 @@ export function schemaMigrations(seed: SeedData): Migration[] {
         createSqliteInflationStore(db).replace(seed.inflation);
       },
     },
+    {
+      version: 3,
+      name: 'the generated VAPID key pair of Web Push',
+      up: (db) => {
+        db.exec(`
+          CREATE TABLE vapid_keys (
+            id INTEGER PRIMARY KEY CHECK (id = 1),
+            public_key TEXT NOT NULL,
+            private_key TEXT NOT NULL,
+            created_at TEXT NOT NULL
+          ) STRICT;
+        `);
+      },
+    },
   ];
 }
 

@@ -2,6 +2,7 @@
 import { adminRoutes } from './admin_routes.js';
 import { deviceRoutes } from './device_routes.js';
 import { inflationRoutes } from './inflation_routes.js';
+import { pushRoutes } from './push_routes.js';
 import { ratesRoutes } from './rates_routes.js';
 import type { RouteDeps, RouteModule, TypedApp } from './route_module.js';
 import { ticketRoutes } from './ticket_routes.js';
@@ -11,6 +12,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   inflationRoutes,
   ticketRoutes,
   deviceRoutes,
+  pushRoutes,
   adminRoutes,
 ];
 

@@ -12,6 +12,7 @@ import type { ServerConfig } from '../config.js';
 import type { Stores } from '../db/stores.js';
 import type { AdminGuard } from '../http/admin_auth.js';
 import type { InflationTable } from '../services/inflation_table.js';
+import type { PushDeps } from './push_routes.js';
 import type { RatesService } from '../services/rates_service.js';
 
 export type TypedApp = FastifyInstance<
@@ -27,6 +28,8 @@ export interface RouteDeps {
   readonly stores: Stores;
   readonly rates: RatesService;
   readonly inflation: InflationTable;
+  /** The Web Push key the app subscribes with, and the sender of operator messages. */
+  readonly push: PushDeps;
   /** The onRequest hook of operator-only routes; `null` when no admin token is set. */
   readonly adminGuard: AdminGuard | null;
 }

@@ -13,6 +13,6 @@ export const settings = {
   userInfoUrl: read('VITE_USER_INFO_URL', '/api/register-device/'),
   /** The price source named under the market banner. */
   priceSourceName: read('VITE_PRICE_SOURCE_NAME', coreTexts.appName),
-  /** Public VAPID key for Web Push; push stays off when empty. */
+  /** Public VAPID key for Web Push; when empty the app asks the backend for its key. */
   vapidPublicKey: read('VITE_VAPID_PUBLIC_KEY', ''),
 } as const;

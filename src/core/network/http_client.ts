@@ -48,6 +48,9 @@ export class HttpConnectionError extends Error {
   }
 }
 
+/** Headers of one request, added to (and overriding) the client's defaults. */
+type RequestHeaders = Readonly<Record<string, string>>;
+
 type Body = { readonly json: unknown } | { readonly form: FormData } | null;
 
 export class HttpClient {
@@ -65,16 +68,24 @@ export class HttpClient {
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  get<T = unknown>(path: string): Promise<HttpResponse<T>> {
-    return this.#send<T>('GET', path, null);
+  get<T = unknown>(path: string, headers: RequestHeaders = {}): Promise<HttpResponse<T>> {
+    return this.#send<T>('GET', path, null, headers);
   }
 
-  postJson<T = unknown>(path: string, json: unknown): Promise<HttpResponse<T>> {
-    return this.#send<T>('POST', path, { json });
+  postJson<T = unknown>(
+    path: string,
+    json: unknown,
+    headers: RequestHeaders = {},
+  ): Promise<HttpResponse<T>> {
+    return this.#send<T>('POST', path, { json }, headers);
   }
 
-  postForm<T = unknown>(path: string, form: FormData): Promise<HttpResponse<T>> {
-    return this.#send<T>('POST', path, { form });
+  postForm<T = unknown>(
+    path: string,
+    form: FormData,
+    headers: RequestHeaders = {},
+  ): Promise<HttpResponse<T>> {
+    return this.#send<T>('POST', path, { form }, headers);
   }
 
   #url(path: string): string {
@@ -82,7 +93,12 @@ export class HttpClient {
     return `${this.#baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   }
 
-  async #send<T>(method: string, path: string, body: Body): Promise<HttpResponse<T>> {
+  async #send<T>(
+    method: string,
+    path: string,
+    body: Body,
+    extraHeaders: RequestHeaders,
+  ): Promise<HttpResponse<T>> {
     const controller = new AbortController();
     const expired: { phase: 'connect' | 'receive' | null } = { phase: null };
     const arm = (phase: 'connect' | 'receive', ms: number | undefined) =>
@@ -93,7 +109,7 @@ export class HttpClient {
             controller.abort();
           }, ms);
 
-    const headers: Record<string, string> = { ...this.#headers };
+    const headers: Record<string, string> = { ...this.#headers, ...extraHeaders };
     let payload: BodyInit | null = null;
     if (body !== null && 'json' in body) {
       payload = JSON.stringify(body.json);

@@ -3,6 +3,8 @@
  * keeps them in the Origin Private File System.
  */
 export interface DocumentsDirectory {
+  /** The directory's own path; a file in it is this path + "/" + its name. */
+  readonly path: string;
   /** Writes `data` under `name`, replacing what was there. */
   write(name: string, data: Blob): Promise<void>;
   /** The file's content, or null when there is none. */
@@ -27,6 +29,8 @@ function isNotFound(error: unknown): boolean {
 }
 
 export class OpfsDocumentsDirectory implements DocumentsDirectory {
+  readonly path = '/opfs';
+
   #root(): Promise<FileSystemDirectoryHandle> {
     return navigator.storage.getDirectory();
   }
@@ -64,12 +68,21 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
   }
 }
 
+/** The name of the file at `path` when that path lies directly in `directory`, else null. */
+export function nameInDirectory(directory: DocumentsDirectory, path: string): string | null {
+  const prefix = `${directory.path}/`;
+  if (!path.startsWith(prefix)) return null;
+  const name = path.slice(prefix.length);
+  return /^[A-Za-z0-9_.-]+$/.test(name) && name !== '.' && name !== '..' ? name : null;
+}
+
 /** Runs `action` so that a thrown error (a bad name) arrives as a rejection. */
 function settle<T>(action: () => T): Promise<T> {
   return new Promise((resolve) => resolve(action()));
 }
 
 export class MemoryDocumentsDirectory implements DocumentsDirectory {
+  readonly path = '/memory';
   readonly files = new Map<string, Blob>();
 
   write(name: string, data: Blob): Promise<void> {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { detailsFromUserAgent } from './device_info';
+import { describe, expect, it, vi } from 'vitest';
+import { detailsFromUserAgent, detailsWithHints } from './device_info';
 import { MemoryDocumentsDirectory } from './documents_directory';
 import { WebPreferences } from './preferences';
 import { uuidV4 } from './uuid';
@@ -41,22 +41,66 @@ describe('detailsFromUserAgent', () => {
   it.each([
     [
       'Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
-      { model: 'SM-S918B', releaseVersion: '14', apiLevel: 34 },
+      {
+        model: 'SM-S918B',
+        osName: 'Android',
+        releaseVersion: '14',
+        apiLevel: 34,
+        browser: 'Chrome 120',
+      },
     ],
     [
       'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36',
-      { model: 'unknown', releaseVersion: '10', apiLevel: 29 },
+      { model: null, releaseVersion: '10', apiLevel: 29 },
     ],
     [
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15',
-      { manufacturer: 'Apple', model: 'iPhone', releaseVersion: '17.2' },
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Version/17.2 Safari/604.1',
+      {
+        manufacturer: 'Apple',
+        model: 'iPhone',
+        osName: 'iOS',
+        releaseVersion: '17.2',
+        browser: 'Safari 17',
+      },
     ],
     [
-      'Mozilla/5.0 (X11; Linux x86_64)',
-      { model: 'unknown', releaseVersion: 'unknown', apiLevel: 0 },
+      'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0',
+      {
+        model: null,
+        osName: 'Linux',
+        releaseVersion: null,
+        apiLevel: null,
+        browser: 'Firefox 128',
+      },
     ],
   ])('reads %s', (agent, expected) => {
     expect(detailsFromUserAgent(agent)).toMatchObject(expected);
+  });
+
+  it('takes the model, system version and browser from the client hints where they are given', () => {
+    const agent = detailsFromUserAgent('Mozilla/5.0 (Linux; Android 10; K) Chrome/131 Mobile');
+    const brands = [
+      { brand: 'Not_A Brand', version: '8' },
+      { brand: 'Chromium', version: '131' },
+      { brand: 'Google Chrome', version: '131' },
+    ];
+    expect(
+      detailsWithHints(
+        agent,
+        { model: 'Pixel 8', platform: 'Android', platformVersion: '15.0.0' },
+        brands,
+      ),
+    ).toMatchObject({
+      model: 'Pixel 8',
+      releaseVersion: '15.0.0',
+      apiLevel: 35,
+      browser: 'Google Chrome 131',
+    });
+    // Empty hints (a desktop, a privacy setting) leave what the agent said.
+    expect(detailsWithHints(agent, { model: '', platformVersion: '' })).toMatchObject({
+      model: null,
+      releaseVersion: '10',
+    });
   });
 });
 
@@ -84,8 +128,10 @@ describe('WebPushMessaging', () => {
   }
 
   it('is ready at once while the registration is still queued', async () => {
-    const restore = withServiceWorker(() => new Promise<ServiceWorkerRegistration>(() => undefined));
-    const push = new WebPushMessaging('', '/sw.js');
+    const restore = withServiceWorker(
+      () => new Promise<ServiceWorkerRegistration>(() => undefined),
+    );
+    const push = new WebPushMessaging(() => Promise.resolve(''), '/sw.js');
     const outcome = await Promise.race([
       push.initialize().then(() => 'ready'),
       new Promise((resolve) => setTimeout(() => resolve('waiting'), 50)),
@@ -98,10 +144,12 @@ describe('WebPushMessaging', () => {
     const lines: string[] = [];
     const restoreLog = setDebugLogSink((line) => lines.push(line));
     const restore = withServiceWorker(() => Promise.reject(new Error('insecure origin')));
-    const push = new WebPushMessaging('BElk', '/sw.js');
+    const push = new WebPushMessaging(() => Promise.resolve('BElk'), '/sw.js');
     await push.initialize();
     expect(await push.getToken()).toBeNull();
-    expect(lines).toEqual(['Service worker registration failed: insecure origin']);
+    await vi.waitFor(() =>
+      expect(lines).toEqual(['Service worker registration failed: insecure origin']),
+    );
     restore();
     restoreLog();
   });

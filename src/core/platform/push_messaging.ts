@@ -4,13 +4,21 @@
  */
 import { debugLog } from './debug_log';
 
+export type PushPermission = 'granted' | 'denied' | 'default' | 'unsupported';
+
 export interface PushMessaging {
   /** Prepares the service; it can be asked for a token once this has resolved. */
   initialize(): Promise<void>;
-  /** Asks for permission to show notifications; true when the user has allowed them. */
+  /** The notification permission as decided so far, without asking; 'unsupported' without push. */
+  permission(): PushPermission;
+  /** Asks for permission to show notifications (call it from a tap); true when allowed. */
   requestPermission(): Promise<boolean>;
-  /** The device token, or null when there is none (no key configured, no subscription). */
+  /** The token of the current subscription, or null when there is none. Never asks or subscribes. */
   getToken(): Promise<string | null>;
+  /** Subscribes with the server's key (permission must be granted) and returns the token. */
+  subscribe(): Promise<string>;
+  /** Ends the current subscription, if any. */
+  unsubscribe(): Promise<void>;
 }
 
 function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
@@ -27,8 +35,12 @@ function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
 export class WebPushMessaging implements PushMessaging {
   #registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
 
+  /**
+   * `publicKey` gives the server's public VAPID key when a subscription is made; `serviceWorkerUrl`
+   * is null where no worker is built (development).
+   */
   constructor(
-    private readonly vapidPublicKey: string,
+    private readonly publicKey: () => Promise<string>,
     private readonly serviceWorkerUrl: string | null,
   ) {}
 
@@ -57,33 +69,85 @@ export class WebPushMessaging implements PushMessaging {
     return Promise.resolve();
   }
 
+  permission(): PushPermission {
+    if (
+      this.serviceWorkerUrl === null ||
+      typeof Notification === 'undefined' ||
+      typeof PushManager === 'undefined' ||
+      !('serviceWorker' in navigator)
+    ) {
+      return 'unsupported';
+    }
+    return Notification.permission;
+  }
+
   async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
+    if (this.permission() === 'unsupported') return false;
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
     return (await Notification.requestPermission()) === 'granted';
   }
 
-  async getToken(): Promise<string | null> {
-    if (this.vapidPublicKey === '') return null;
+  async #pushManager(): Promise<PushManager | null> {
+    if (this.permission() === 'unsupported') return null;
     const registration = await this.#registration;
-    if (registration === null || !('pushManager' in registration)) return null;
-    const subscription =
-      (await registration.pushManager.getSubscription()) ??
-      (await registration.pushManager.subscribe({
-        userVisibleOnly: true,
-        applicationServerKey: base64UrlToBytes(this.vapidPublicKey),
-      }));
+    return registration === null || !('pushManager' in registration)
+      ? null
+      : registration.pushManager;
+  }
+
+  async getToken(): Promise<string | null> {
+    const subscription = await (await this.#pushManager())?.getSubscription();
+    return subscription === null || subscription === undefined
+      ? null
+      : JSON.stringify(subscription.toJSON());
+  }
+
+  async subscribe(): Promise<string> {
+    const manager = await this.#pushManager();
+    if (manager === null) throw new Error('push messaging is not available');
+    const key = base64UrlToBytes(await this.publicKey());
+    let subscription = await manager.getSubscription();
+    // A subscription made with an older key cannot be reused with the new one.
+    if (subscription !== null && !sameKey(subscription.options.applicationServerKey, key)) {
+      await subscription.unsubscribe();
+      subscription = null;
+    }
+    subscription ??= await manager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
     return JSON.stringify(subscription.toJSON());
+  }
+
+  async unsubscribe(): Promise<void> {
+    const subscription = await (await this.#pushManager())?.getSubscription();
+    await subscription?.unsubscribe();
   }
 }
 
+function sameKey(current: ArrayBuffer | null, wanted: Uint8Array): boolean {
+  if (current === null) return false;
+  const bytes = new Uint8Array(current);
+  return bytes.length === wanted.length && bytes.every((byte, i) => byte === wanted[i]);
+}
+
+/** A stand-in for tests: the permission, the token and the calls made are plain fields. */
 export class FakePushMessaging implements PushMessaging {
   initialized = false;
   permissionRequests = 0;
+  state: PushPermission;
+  token: string | null;
 
   constructor(
-    private readonly options: { granted?: boolean; token?: string | null; failInit?: boolean } = {},
-  ) {}
+    private readonly options: {
+      permission?: PushPermission;
+      /** The answer to a permission request. */
+      grant?: boolean;
+      token?: string | null;
+      failInit?: boolean;
+      failToken?: boolean;
+    } = {},
+  ) {
+    this.state = options.permission ?? 'default';
+    this.token = options.token ?? null;
+  }
 
   initialize(): Promise<void> {
     if (this.options.failInit === true) return Promise.reject(new Error('push set-up failed'));
@@ -91,12 +155,28 @@ export class FakePushMessaging implements PushMessaging {
     return Promise.resolve();
   }
 
+  permission(): PushPermission {
+    return this.state;
+  }
+
   requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
-    return Promise.resolve(this.options.granted ?? true);
+    if (this.state === 'default') this.state = this.options.grant === false ? 'denied' : 'granted';
+    return Promise.resolve(this.state === 'granted');
   }
 
   getToken(): Promise<string | null> {
-    return Promise.resolve(this.options.token ?? null);
+    if (this.options.failToken === true) return Promise.reject(new Error('push service down'));
+    return Promise.resolve(this.token);
+  }
+
+  subscribe(): Promise<string> {
+    this.token = '{"endpoint":"https://push.example/new"}';
+    return Promise.resolve(this.token);
+  }
+
+  unsubscribe(): Promise<void> {
+    this.token = null;
+    return Promise.resolve();
   }
 }

@@ -172,6 +172,3 @@ export function formatCoinTooltip(x: number): string {
 export function formatFieldAmount(x: number | bigint): string {
   return typeof x === 'bigint' ? fieldWhole.format(x) : wholeOrDash(fieldWhole, x);
 }
-
-/** The coin bubble result: the field format. The name the coin screen knows it by. */
-export const formatCoinResult = formatFieldAmount;

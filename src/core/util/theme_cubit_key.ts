@@ -3,6 +3,3 @@ import { cubitKey } from '../bloc/cubit_providers';
 import type { ThemeCubit } from './theme_cubit';
 
 export const themeCubitKey = cubitKey<ThemeCubit>('ThemeCubit');
-
-/** The key's earlier name, for code written before the rename. */
-export const ThemeCubitKey = themeCubitKey;

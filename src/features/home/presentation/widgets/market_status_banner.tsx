@@ -92,10 +92,7 @@ function PriceRow({ entity, colors }: { entity: MarketEntity; colors: AppColorsE
               height={28}
               sx={{ display: 'block' }}
             />
-            <Typography
-              noWrap
-              sx={{ fontSize: 11.5, lineHeight: 1.5, color: colors.textPrimary }}
-            >
+            <Typography noWrap sx={{ fontSize: 11.5, lineHeight: 1.5, color: colors.textPrimary }}>
               {item.label}
             </Typography>
             <Typography
