@@ -1,24 +1,40 @@
 /**
  * The root: the router-driven app under the two themes and the current theme mode, right to
- * left in Persian. Its first effect releases the launch screen.
+ * left in Persian. It waits for the stored theme mode before its first frame (the launch screen
+ * stays up meanwhile), so a user who chose dark never sees a light frame; its first effect then
+ * releases the launch screen.
  */
-import { useEffect } from 'react';
+import { Suspense, use, useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { useCubitState } from '@/core/bloc/cubit';
 import { AppRouter } from '@/core/routing/app_router';
 import { AnimatedThemeProvider } from '@/core/theme/animated_theme_provider';
+import type { ThemeCubit } from '@/core/util/theme_cubit';
 import { ThemeCubitKey } from '@/core/util/theme_cubit_key';
 import { releaseLaunchScreen } from './launch_screen';
 
 export function ValtiroApp() {
   const themeCubit = useCubit(ThemeCubitKey);
+  return (
+    <Suspense fallback={null}>
+      <ThemedApp themeCubit={themeCubit} />
+    </Suspense>
+  );
+}
+
+function ThemedApp({ themeCubit }: { themeCubit: ThemeCubit }) {
+  use(themeCubit.ready);
   const mode = useCubitState(themeCubit);
 
   useEffect(() => {
     releaseLaunchScreen();
   }, []);
+  // The page's own dark rules (index.html, for the frames before this root) follow the mode.
+  useEffect(() => {
+    document.documentElement.setAttribute('data-theme', mode);
+  }, [mode]);
 
   return (
     <AnimatedThemeProvider mode={mode}>
