@@ -4,7 +4,7 @@
  * stays up meanwhile), so a user who chose dark never sees a light frame; its first effect then
  * releases the launch screen.
  */
-import { Suspense, use, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
@@ -17,15 +17,24 @@ import { releaseLaunchScreen } from './launch_screen';
 
 export function ValtiroApp() {
   const themeCubit = useCubit(ThemeCubitKey);
-  return (
-    <Suspense fallback={null}>
-      <ThemedApp themeCubit={themeCubit} />
-    </Suspense>
-  );
+  const [modeRead, setModeRead] = useState(false);
+  // Plain state rather than suspending on the promise: React holds back content revealed after
+  // a suspense fallback for a while, which would keep the launch screen up longer.
+  useEffect(() => {
+    let live = true;
+    const show = () => {
+      if (live) setModeRead(true);
+    };
+    // An unreadable store leaves the light theme; the launch screen never stays up for it.
+    themeCubit.ready.then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [themeCubit]);
+  return modeRead ? <ThemedApp themeCubit={themeCubit} /> : null;
 }
 
 function ThemedApp({ themeCubit }: { themeCubit: ThemeCubit }) {
-  use(themeCubit.ready);
   const mode = useCubitState(themeCubit);
 
   useEffect(() => {
