@@ -6,6 +6,7 @@ import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import type { SeedData } from './db/migrations.js';
 import { createSqliteStores } from './db/stores.js';
+import { AccessLogController } from './http/access_log.js';
 import { applyCors } from './http/cors.js';
 import { handleError } from './http/error_handler.js';
 import { createRateLimiter } from './http/rate_limit.js';
@@ -47,6 +48,7 @@ export async function buildServer(
     },
     trustProxy: config.trustProxy.length === 0 ? false : [...config.trustProxy],
     return503OnClosing: true,
+    logController: new AccessLogController(),
   });
   app.addHook('onClose', (_instance, done) => {
     db.close();
