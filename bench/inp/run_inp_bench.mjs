@@ -50,7 +50,8 @@ async function loadScenarios() {
   return ONLY === null ? all : all.filter((scenario) => scenario.name.includes(ONLY));
 }
 
-// In the page from the start: every event entry of an interaction, kept until read.
+// In the page from the start: every event entry of an interaction, kept until read (the
+// function runs in the page, so its threshold is written out: THRESHOLD_MS).
 function observeEvents() {
   window.__events = [];
   new PerformanceObserver((list) => {
@@ -64,7 +65,7 @@ function observeEvents() {
           processing: entry.processingEnd - entry.processingStart,
         });
     }
-  }).observe({ type: 'event', durationThreshold: THRESHOLD_MS, buffered: true });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
 async function measure(browser, base, scenario) {
@@ -103,8 +104,14 @@ async function measure(browser, base, scenario) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (events.length === 0)
       return { duration: THRESHOLD_MS, inputDelay: 0, processing: 0, below: true };
-    const longest = events.reduce((a, b) => (b.duration > a.duration ? b : a));
-    return { ...longest, below: false };
+    // The events of one tap (pointerdown, pointerup, click) end in the same paint; its input
+    // delay is the first event's and its processing the sum of all of theirs.
+    return {
+      duration: Math.max(...events.map((event) => event.duration)),
+      inputDelay: events[0].inputDelay,
+      processing: events.reduce((sum, event) => sum + event.processing, 0),
+      below: false,
+    };
   } finally {
     await context.close();
   }

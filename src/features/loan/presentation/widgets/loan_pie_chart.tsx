@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { PieChart, type PieSeries } from '@mui/x-charts/PieChart';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { ResultTexts } from '../texts';
 import { LoanCard } from './loan_card';
@@ -67,31 +68,33 @@ export const LoanPieChart = memo(function LoanPieChart({ result }: { result: Loa
           .join('، ')}`}
         sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}
       >
-        <PieChart
-          width={SIZE}
-          height={SIZE}
-          margin={0}
-          series={series}
-          hideLegend
-          skipAnimation
-          slotProps={{ tooltip: { trigger: 'none' } }}
-          sx={{
-            // The other layers' arcs are only placeholders for the angles: without their
-            // outline, which would draw rings across the visible slices.
-            [`& path[fill="${TRANSPARENT}"]`]: { stroke: 'none' },
-            '& .MuiPieChart-arcLabel': {
-              fontSize: 11,
-              fontWeight: 800,
-              fontFamily: theme.typography.fontFamily,
-            },
-            ...Object.fromEntries(
-              slices.map((slice) => [
-                `& [data-series="${slice.kind}"] .MuiPieChart-arcLabel`,
-                { fill: theme.palette.getContrastText(colorOf[slice.kind]) },
-              ]),
-            ),
-          }}
-        />
+        <DeferredPaint placeholder={null}>
+          <PieChart
+            width={SIZE}
+            height={SIZE}
+            margin={0}
+            series={series}
+            hideLegend
+            skipAnimation
+            slotProps={{ tooltip: { trigger: 'none' } }}
+            sx={{
+              // The other layers' arcs are only placeholders for the angles: without their
+              // outline, which would draw rings across the visible slices.
+              [`& path[fill="${TRANSPARENT}"]`]: { stroke: 'none' },
+              '& .MuiPieChart-arcLabel': {
+                fontSize: 11,
+                fontWeight: 800,
+                fontFamily: theme.typography.fontFamily,
+              },
+              ...Object.fromEntries(
+                slices.map((slice) => [
+                  `& [data-series="${slice.kind}"] .MuiPieChart-arcLabel`,
+                  { fill: theme.palette.getContrastText(colorOf[slice.kind]) },
+                ]),
+              ),
+            }}
+          />
+        </DeferredPaint>
       </Box>
       <Box
         component="ul"
