@@ -1,9 +1,17 @@
 /**
  * A costly part of a result (a chart) drawn after the rest of it: the tap that produced the
- * result paints its figures at once, the part follows in a transition that input can interrupt.
- * The placeholder holds the part's space meanwhile, so nothing below it moves.
+ * result paints its figures at once, the part follows in a transition that input can interrupt
+ * (and may still be loading its code). The placeholder holds the part's space meanwhile, so
+ * nothing below it moves.
  */
-import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 export interface DeferredPaintProps {
   /** Shown until the part is first drawn; the same size as the part. */
@@ -26,5 +34,5 @@ export function DeferredPaint({ placeholder, children }: DeferredPaintProps) {
   }, []);
   // A new result redraws the part in the background too: until then the last drawing stays.
   const shown = useDeferredValue(children);
-  return mounted ? shown : placeholder;
+  return mounted ? <Suspense fallback={placeholder}>{shown}</Suspense> : placeholder;
 }

@@ -5,8 +5,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { BarChart } from '@mui/x-charts/BarChart';
+
+import { lazy } from 'react';
 import { DeferredPaint } from '@/core/widgets/deferred_paint';
+
+// The charts library comes with the first result, so opening the screen does not wait for it.
+const BarChart = lazy(() =>
+  import('@mui/x-charts/BarChart').then((module) => ({ default: module.BarChart })),
+);
 
 export interface LoanBar {
   readonly name: string;
