@@ -12,7 +12,7 @@
 //   npm run bench:inp            build, then 5 runs of each scenario, medians printed
 //   tsx bench/inp/run_inp_bench.mjs [--build] [--dist DIR] [--runs 5] [--only NAME] [--json out.json]
 // The app is built (with --build) into and read from --dist, else BENCH_DIST_DIR, else dist/.
-/* global window, PerformanceObserver, requestAnimationFrame */
+/* global window, PerformanceObserver, requestAnimationFrame, requestIdleCallback */
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -85,9 +85,14 @@ async function measure(browser, base, scenario) {
     await scenario.prepare(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Start from a quiet page: the preparation's own work and its entries are done with.
+    // Start from a quiet page, as a person's tap a moment later would: the preparation's own
+    // work (a result drawn, code it loaded) and its entries are done with.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      () =>
+        new Promise((done) =>
+          requestIdleCallback(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+        ),
     );
     await page.evaluate(() => (window.__events.length = 0));
     await scenario.calculate(page);
