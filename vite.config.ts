@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/build/precompress';
+import { ROUTE_PAGES_DIR, routePages } from './scripts/build/route_pages';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,7 +21,7 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: {
-        name: 'Valtiro',
+        name: 'والتیرو',
         short_name: 'والتیرو',
         description: 'دستیار هوشمند جیب شما',
         lang: 'fa',
@@ -43,8 +45,12 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        // The per-route copies of index.html are for direct opens from the network only.
+        globIgnores: [`${ROUTE_PAGES_DIR}/**`],
       },
     }),
+    routePages(fileURLToPath(new URL('./src/core/routing/app_router.tsx', import.meta.url))),
+    precompress(),
   ],
   server: { proxy: { '/api': 'http://localhost:8000' } },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },

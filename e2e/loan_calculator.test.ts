@@ -29,8 +29,11 @@ describe('loan calculator', () => {
     await calculate(page);
 
     await monthlyPayment(page, '۹٬۴۰۷٬۶۳۲');
-    const labels = await page.locator('.MuiPieChart-arcLabel').allTextContents();
-    expect(labels.filter((label) => label !== '').sort()).toEqual(['11%', '89%']);
+    // The ring is drawn just after the figures.
+    const labels = () => page.locator('.MuiPieChart-arcLabel').allTextContents();
+    await expect
+      .poll(async () => (await labels()).filter((label) => label !== '').sort())
+      .toEqual(['11%', '89%']);
     // Each slice has a layer of its own; the other slices' placeholders in it draw no outline,
     // which would show as thin rings across the visible slices.
     const outlinedPlaceholders = await page

@@ -15,7 +15,7 @@ describe('the tab shell', () => {
     await expect.poll(() => tab(page, 'خانه').getAttribute('aria-current')).toBe('page');
     expect(await tab(page, 'ابزارها').getAttribute('aria-current')).toBeNull();
     expect(await nav(page).isVisible()).toBe(true);
-    expect(await page.title()).toBe('Valtiro');
+    expect(await page.title()).toBe('والتیرو');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     // The first tab sits at the right edge in right-to-left.
     const home = await tab(page, 'خانه').boundingBox();

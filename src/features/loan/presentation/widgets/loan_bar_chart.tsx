@@ -5,7 +5,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { BarChart } from '@mui/x-charts/BarChart';
+
+import { lazy } from 'react';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
+
+// The charts library comes with the first result, so opening the screen does not wait for it.
+const BarChart = lazy(() =>
+  import('@mui/x-charts/BarChart').then((module) => ({ default: module.BarChart })),
+);
 
 export interface LoanBar {
   readonly name: string;
@@ -29,31 +36,33 @@ export function LoanBarChart({ bars, format, height = 190 }: LoanBarChartProps) 
   const label = bars.map((bar) => `${bar.name}: ${format(bar.value)}`).join('، ');
   return (
     <Box role="img" aria-label={label}>
-      <BarChart
-        height={height}
-        margin={{ top: 12, bottom: 4, left: 8, right: 8 }}
-        hideLegend
-        skipAnimation
-        borderRadius={10}
-        axisHighlight={{ x: 'none' }}
-        series={[
-          {
-            data: bars.map((bar) => (Number.isFinite(bar.value) ? bar.value : 0)),
-            valueFormatter: (value) => (value === null ? '' : format(value)),
-          },
-        ]}
-        xAxis={[
-          {
-            scaleType: 'band',
-            data: names,
-            position: 'none',
-            reverse: theme.direction === 'rtl',
-            categoryGapRatio: 0.45,
-            colorMap: { type: 'ordinal', values: names, colors: bars.map((bar) => bar.color) },
-          },
-        ]}
-        yAxis={[{ position: 'none', min: 0 }]}
-      />
+      <DeferredPaint placeholder={<Box sx={{ height }} />}>
+        <BarChart
+          height={height}
+          margin={{ top: 12, bottom: 4, left: 8, right: 8 }}
+          hideLegend
+          skipAnimation
+          borderRadius={10}
+          axisHighlight={{ x: 'none' }}
+          series={[
+            {
+              data: bars.map((bar) => (Number.isFinite(bar.value) ? bar.value : 0)),
+              valueFormatter: (value) => (value === null ? '' : format(value)),
+            },
+          ]}
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: names,
+              position: 'none',
+              reverse: theme.direction === 'rtl',
+              categoryGapRatio: 0.45,
+              colorMap: { type: 'ordinal', values: names, colors: bars.map((bar) => bar.color) },
+            },
+          ]}
+          yAxis={[{ position: 'none', min: 0 }]}
+        />
+      </DeferredPaint>
       <Box sx={{ display: 'flex', px: 1 }}>
         {bars.map((bar) => (
           <Typography

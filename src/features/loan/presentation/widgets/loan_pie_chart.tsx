@@ -3,15 +3,21 @@
  * with narrow gaps and an empty centre, and its legend beside it. Each slice is drawn by its own
  * layer so the slices can differ in thickness: interest thicker, side costs thinner.
  */
-import { memo } from 'react';
+import { lazy, memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { PieChart, type PieSeries } from '@mui/x-charts/PieChart';
+import type { PieSeries } from '@mui/x-charts/PieChart';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { ResultTexts } from '../texts';
 import { LoanCard } from './loan_card';
 import { loanSlices, type LoanSliceKind } from './loan_pie_slices';
+
+// The charts library comes with the first result, so opening the screen does not wait for it.
+const PieChart = lazy(() =>
+  import('@mui/x-charts/PieChart').then((module) => ({ default: module.PieChart })),
+);
 
 const SIZE = 168;
 const INNER_RADIUS = 44;
@@ -67,31 +73,33 @@ export const LoanPieChart = memo(function LoanPieChart({ result }: { result: Loa
           .join('، ')}`}
         sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}
       >
-        <PieChart
-          width={SIZE}
-          height={SIZE}
-          margin={0}
-          series={series}
-          hideLegend
-          skipAnimation
-          slotProps={{ tooltip: { trigger: 'none' } }}
-          sx={{
-            // The other layers' arcs are only placeholders for the angles: without their
-            // outline, which would draw rings across the visible slices.
-            [`& path[fill="${TRANSPARENT}"]`]: { stroke: 'none' },
-            '& .MuiPieChart-arcLabel': {
-              fontSize: 11,
-              fontWeight: 800,
-              fontFamily: theme.typography.fontFamily,
-            },
-            ...Object.fromEntries(
-              slices.map((slice) => [
-                `& [data-series="${slice.kind}"] .MuiPieChart-arcLabel`,
-                { fill: theme.palette.getContrastText(colorOf[slice.kind]) },
-              ]),
-            ),
-          }}
-        />
+        <DeferredPaint placeholder={null}>
+          <PieChart
+            width={SIZE}
+            height={SIZE}
+            margin={0}
+            series={series}
+            hideLegend
+            skipAnimation
+            slotProps={{ tooltip: { trigger: 'none' } }}
+            sx={{
+              // The other layers' arcs are only placeholders for the angles: without their
+              // outline, which would draw rings across the visible slices.
+              [`& path[fill="${TRANSPARENT}"]`]: { stroke: 'none' },
+              '& .MuiPieChart-arcLabel': {
+                fontSize: 11,
+                fontWeight: 800,
+                fontFamily: theme.typography.fontFamily,
+              },
+              ...Object.fromEntries(
+                slices.map((slice) => [
+                  `& [data-series="${slice.kind}"] .MuiPieChart-arcLabel`,
+                  { fill: theme.palette.getContrastText(colorOf[slice.kind]) },
+                ]),
+              ),
+            }}
+          />
+        </DeferredPaint>
       </Box>
       <Box
         component="ul"
