@@ -76,4 +76,81 @@ export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
       },
     },
   ],
+  '/tools/gold/ounce': [
+    {
+      name: 'a price for 2.5 grams',
+      show: async (page) => {
+        await field(page, 'قیمت انس جهانی ($)').fill('2650.4');
+        await field(page, 'قیمت دلار (تومان)').fill('61250');
+        await field(page, 'وزن طلا').fill('2.5');
+        await page.getByRole('button', { name: 'محاسبه قیمت' }).click();
+        await page.getByRole('heading', { name: 'قیمت کل (2.5 گرم)' }).waitFor();
+      },
+    },
+    {
+      name: 'the red snack of an empty price',
+      show: async (page) => {
+        await field(page, 'قیمت انس جهانی ($)').fill('');
+        await page.getByRole('button', { name: 'محاسبه قیمت' }).click();
+        await page.getByRole('alert').waitFor();
+      },
+    },
+  ],
+  '/tools/gold/calc': [
+    {
+      name: 'an invoice with its chart',
+      show: async (page) => {
+        await field(page, 'قیمت واحد').fill('5000000');
+        await field(page, 'وزن (گرم)').fill('10');
+        await field(page, 'چند درصد؟').fill('7');
+        await field(page, 'جانبی').fill('10000');
+        await page.getByRole('button', { name: 'محاسبه فاکتور' }).click();
+        await page.getByRole('img', { name: /^سهم هر بخش از فاکتور/ }).waitFor();
+      },
+    },
+  ],
+  '/tools/gold/purity': [
+    {
+      name: 'a lighter weight at a higher purity',
+      show: async (page) => {
+        await field(page, 'وزن طلای فعلی (گرم)').fill('100');
+        await page.getByRole('button', { name: 'محاسبه تبدیل' }).click();
+        await page.getByText('کاهش وزن: ۲۴٫۶۲۳ گرم').waitFor();
+      },
+    },
+    {
+      name: 'alloy to add at a lower purity',
+      show: async (page) => {
+        await field(page, 'وزن طلای فعلی (گرم)').fill('100');
+        await page.getByRole('button', { name: '۲۴ به ۱۸' }).click();
+        await page.getByText('افزایش وزن: ۳۲٫۶۶۷ گرم').waitFor();
+      },
+    },
+    {
+      name: 'the preset menu',
+      show: async (page) => {
+        await page.getByRole('button', { name: 'عیارهای آماده برای عیار هدف' }).click();
+        await page.getByRole('menu').waitFor();
+      },
+    },
+  ],
+  '/tools/gold/bubble': [
+    {
+      name: 'a bubble with its verdict and chart',
+      show: async (page) => {
+        await field(page, 'انس جهانی ($)').fill('2650');
+        await field(page, 'قیمت دلار (تومان)').fill('60000');
+        await field(page, 'قیمت سکه در بازار (تومان)').fill('40000000');
+        await page.getByRole('button', { name: 'محاسبه حباب' }).click();
+        await page.getByRole('img', { name: /^ارزش واقعی:/ }).waitFor();
+      },
+    },
+    {
+      name: 'the coin list',
+      show: async (page) => {
+        await page.getByRole('combobox', { name: /نوع سکه/ }).click();
+        await page.getByRole('listbox').waitFor();
+      },
+    },
+  ],
 };

@@ -67,7 +67,6 @@ export const invoiceTexts = {
   profitSlice: 'سود',
   taxSlice: 'مالیات و سایر',
   missingPriceOrWeight: 'لطفاً قیمت و وزن را وارد کنید',
-  calculationError: 'خطا در محاسبه: ',
 } as const;
 
 /** The purity chips of the invoice, with the purity text each writes. */
@@ -90,7 +89,6 @@ export const purityTexts = {
   resultTitle: (target: string) => `وزن طلای نهایی (${target})`,
   increase: (diff: string) => `افزایش وزن: ${diff} گرم`,
   decrease: (diff: string) => `کاهش وزن: ${diff} گرم`,
-  explanationTitle: 'توضیح',
   increaseExplanation: (current: string, target: string, diff: string, weight: string) =>
     `برای تبدیل عیار ${current} به ${target}، باید ${diff} گرم "بار" (مس/نقره) به ${weight} گرم طلای اولیه اضافه کنید.`,
   decreaseExplanation: (current: string, target: string, finalWeight: string) =>

@@ -6,10 +6,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { coinKeys, type CoinKey } from '../../domain/logic/coin_calculator';
 import { coinLabels, coinTexts } from '../texts';
 import { GoldButton } from './gold_button';
-import { GoldCard } from './gold_card';
 import { GoldField } from './gold_field';
 
 export interface CoinInputs {
@@ -40,7 +40,7 @@ export const CoinInputCard = memo(function CoinInputCard({
   const colors = useAppColors();
   const captionId = useId();
   return (
-    <GoldCard sx={{ display: 'grid', gap: 2 }}>
+    <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <Box>
         <Typography
           id={captionId}
@@ -91,6 +91,6 @@ export const CoinInputCard = memo(function CoinInputCard({
         rules={amountRules}
       />
       <GoldButton onClick={onCalculate}>{coinTexts.calculate}</GoldButton>
-    </GoldCard>
+    </SurfaceCard>
   );
 });

@@ -12,14 +12,14 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { withOpacity } from '@/core/theme/color';
 import { formatCoinTooltip, formatFieldAmount } from '@/core/util/number_text';
+import { fixedPercent } from '@/core/util/percent_text';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import {
   bubbleVerdict,
   type BubbleResult,
   type BubbleVerdict,
 } from '../../domain/logic/coin_calculator';
-import { bubblePercentText } from '../bloc/percent_text';
 import { coinTexts, goldTexts, verdictTexts } from '../texts';
-import { GoldCard } from './gold_card';
 import { GoldFigure, GoldResultBox, GoldResultCard } from './gold_result_card';
 import { ON_GOLD_TEXT, useGoldTones } from './gold_tones';
 
@@ -64,7 +64,7 @@ export function CoinResultCard({ result, headingId, headingRef }: CoinResultCard
         >
           <Trend aria-hidden sx={{ fontSize: 18, color: onTone }} />
           <Typography dir="ltr" sx={{ fontSize: 14, fontWeight: 800, color: onTone }}>
-            {bubblePercentText(result.bubblePercent)}
+            {fixedPercent(Math.abs(result.bubblePercent), 1)}
           </Typography>
         </Box>
       </GoldResultBox>
@@ -150,7 +150,7 @@ export const CoinChartCard = memo(function CoinChartCard({ result }: { result: B
   const names = bars.map((bar) => bar.name);
   const label = bars.map((bar) => `${bar.name}: ${formatCoinTooltip(bar.value)}`).join('، ');
   return (
-    <GoldCard>
+    <SurfaceCard>
       <Box role="img" aria-label={label}>
         <BarChart
           height={200}
@@ -199,6 +199,6 @@ export const CoinChartCard = memo(function CoinChartCard({ result }: { result: B
           </Typography>
         ))}
       </Box>
-    </GoldCard>
+    </SurfaceCard>
   );
 });

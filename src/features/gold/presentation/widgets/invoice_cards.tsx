@@ -7,9 +7,10 @@ import { useTheme } from '@mui/material/styles';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatAmount } from '@/core/util/number_text';
+import { ChartLegend } from '@/core/widgets/chart_legend';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { GoldFactorResult } from '../../domain/logic/gold_factor';
 import { goldTexts, invoiceTexts } from '../texts';
-import { GoldCard } from './gold_card';
 
 function InvoiceRow({ label, amount }: { label: string; amount: number }) {
   const colors = useAppColors();
@@ -41,7 +42,7 @@ export function InvoiceCard({
 }: InvoiceCardProps) {
   const colors = useAppColors();
   return (
-    <GoldCard sx={{ px: 2.5 }}>
+    <SurfaceCard sx={{ px: 2.5 }}>
       <Typography
         component="h2"
         id={headingId}
@@ -78,7 +79,7 @@ export function InvoiceCard({
           {formatAmount(result.total)} {goldTexts.toman}
         </Typography>
       </Box>
-    </GoldCard>
+    </SurfaceCard>
   );
 }
 
@@ -107,7 +108,7 @@ export const InvoiceChartCard = memo(function InvoiceChartCard({
     .map((s) => `${s.label} ${formatAmount(s.value)}`)
     .join('، ')}`;
   return (
-    <GoldCard
+    <SurfaceCard
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: 2 }}
     >
       <Box role="img" aria-label={label} sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}>
@@ -133,29 +134,10 @@ export const InvoiceChartCard = memo(function InvoiceChartCard({
           ]}
         />
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.25 }}>
-        {sections.map((section) => (
-          <Box
-            component="li"
-            key={section.id}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
-          >
-            <Box
-              aria-hidden
-              sx={{
-                width: 10,
-                height: 10,
-                borderRadius: '50%',
-                flexShrink: 0,
-                bgcolor: section.color,
-              }}
-            />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
-              {section.label}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
-    </GoldCard>
+      <ChartLegend
+        direction="column"
+        entries={sections.map(({ label, color }) => ({ label, color }))}
+      />
+    </SurfaceCard>
   );
 });

@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { invoicePurityChips, invoiceTexts } from '../texts';
 import { GoldButton } from './gold_button';
-import { GoldCard } from './gold_card';
 import { GoldField } from './gold_field';
 import { ON_GOLD_TEXT } from './gold_tones';
 import { SegmentedSelector } from './segmented_selector';
@@ -80,7 +80,7 @@ export const InvoiceInputCard = memo(function InvoiceInputCard({
   const colors = useAppColors();
   const percent = inputs.isPercentWage;
   return (
-    <GoldCard sx={{ display: 'grid', gap: 2 }}>
+    <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <GoldField
           label={invoiceTexts.purityLabel}
@@ -160,6 +160,6 @@ export const InvoiceInputCard = memo(function InvoiceInputCard({
         />
       </Box>
       <GoldButton onClick={onCalculate}>{invoiceTexts.calculate}</GoldButton>
-    </GoldCard>
+    </SurfaceCard>
   );
 });

@@ -7,9 +7,9 @@ import { useTheme } from '@mui/material/styles';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { withOpacity } from '@/core/theme/color';
 import { InputRules } from '@/core/util/currency_formatter';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { goldTexts, karatOptions, ounceTexts } from '../texts';
 import { GoldButton } from './gold_button';
-import { GoldCard } from './gold_card';
 import { GoldField } from './gold_field';
 import { ON_GOLD_TEXT } from './gold_tones';
 import { SegmentedSelector } from './segmented_selector';
@@ -48,7 +48,7 @@ export const OunceInputCard = memo(function OunceInputCard({
   const colors = theme.appColors;
   const unitFill = theme.palette.mode === 'light' ? colors.textPrimary : withOpacity(WHITE, 0.24);
   return (
-    <GoldCard sx={{ display: 'grid', gap: 2 }}>
+    <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <GoldField
           placement="above"
@@ -120,6 +120,6 @@ export const OunceInputCard = memo(function OunceInputCard({
         </IconButton>
         <GoldButton onClick={onCalculate}>{ounceTexts.calculate}</GoldButton>
       </Box>
-    </GoldCard>
+    </SurfaceCard>
   );
 });

@@ -11,9 +11,9 @@ import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { purityPresets, purityQuickChips, purityTexts } from '../texts';
 import { GoldButton } from './gold_button';
-import { GoldCard } from './gold_card';
 import { GoldField } from './gold_field';
 
 export interface PurityInputs {
@@ -81,7 +81,7 @@ export const PurityInputCard = memo(function PurityInputCard({
 }: PurityInputCardProps) {
   const colors = useAppColors();
   return (
-    <GoldCard sx={{ display: 'grid', gap: 2 }}>
+    <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <GoldField
         placement="above"
         label={purityTexts.weightLabel}
@@ -162,6 +162,6 @@ export const PurityInputCard = memo(function PurityInputCard({
         ))}
       </Box>
       <GoldButton onClick={onCalculate}>{purityTexts.calculate}</GoldButton>
-    </GoldCard>
+    </SurfaceCard>
   );
 });

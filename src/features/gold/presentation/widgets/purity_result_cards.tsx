@@ -11,9 +11,10 @@ import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import { withOpacity } from '@/core/theme/color';
 import { formatPurityWeight } from '@/core/util/number_text';
+import { gradientEnds } from '@/core/widgets/gradient_card';
 import type { PurityConversion } from '../../domain/logic/gold_calculator';
 import { goldTexts, purityTexts } from '../texts';
-import { blueGradient, useGoldTones } from './gold_tones';
+import { useGoldTones } from './gold_tones';
 import type { PurityInputs } from './purity_input_card';
 
 const WHITE = '#FFFFFF';
@@ -28,7 +29,7 @@ export interface PurityResultCardProps {
 export function PurityResultCard({ result, inputs, headingId, headingRef }: PurityResultCardProps) {
   const theme = useTheme();
   const tones = useGoldTones();
-  const [from, to] = blueGradient(theme);
+  const [from, to] = gradientEnds(theme, 'primary');
   const increase = result.action === 'increase';
   const Arrow = increase ? ArrowUpwardRounded : ArrowDownwardRounded;
   const diff = formatPurityWeight(result.diff);
