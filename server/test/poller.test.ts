@@ -123,8 +123,12 @@ describe('createRatesPoller', () => {
 
   it('gives up on an upstream that never answers, and stops at once while a poll hangs', async () => {
     const sockets = new Set<Socket>();
-    const stalled = http.createServer(() => {
-      // Never answers.
+    // Never answers; tells the test when a poll is waiting on it and when that poll gave up.
+    const waiting: { arrived: () => void; gone: () => void }[] = [];
+    const stalled = http.createServer((request) => {
+      const next = waiting.shift();
+      next?.arrived();
+      request.socket.on('close', () => next?.gone());
     });
     stalled.on('connection', (socket) => sockets.add(socket));
     await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
@@ -148,11 +152,17 @@ describe('createRatesPoller', () => {
         apply: (snapshot) => applied.push(snapshot),
         log: silent,
       });
+      let arrived: () => void = () => undefined;
+      let gone: () => void = () => undefined;
+      const pollArrived = new Promise<void>((resolve) => (arrived = resolve));
+      const pollGone = new Promise<void>((resolve) => (gone = resolve));
+      waiting.push({ arrived, gone });
       long.start();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const started = Date.now();
+      await pollArrived;
+      // Stopping cancels the hanging poll: its connection closes long before its 30 s time-out
+      // (the test's own time-out would fail first).
       await long.stop();
-      expect(Date.now() - started).toBeLessThan(1000);
+      await pollGone;
       expect(applied).toEqual([]);
     } finally {
       for (const socket of sockets) socket.destroy();
