@@ -14,7 +14,7 @@ import { mutedFieldLabels } from '@/core/widgets/field_label_tone';
 import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { NumberField } from '@/core/widgets/number_field';
 import { SurfaceCard } from '@/core/widgets/surface_card';
-import { InflationHistoryTexts } from '../texts';
+import { inflationHistoryTexts } from '../texts';
 
 const amountRules = InputRules.amount(15);
 
@@ -69,11 +69,11 @@ export const InflationHistoryInputCard = memo(function InflationHistoryInputCard
         sx={{ display: 'grid', gap: 2, ...mutedFieldLabels(colors) }}
       >
         <NumberField
-          label={InflationHistoryTexts.amount}
+          label={inflationHistoryTexts.amount}
           value={props.amount}
           onValueChange={props.onAmountChange}
           rules={amountRules}
-          placeholder={InflationHistoryTexts.amountHint}
+          placeholder={inflationHistoryTexts.amountHint}
           fullWidth
           slotProps={{
             inputLabel: { shrink: true },
@@ -82,21 +82,21 @@ export const InflationHistoryInputCard = memo(function InflationHistoryInputCard
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <YearDropdown
-            label={InflationHistoryTexts.fromYear}
+            label={inflationHistoryTexts.fromYear}
             year={props.fromYear}
             years={props.years}
             onChange={props.onFromYearChange}
           />
           <ArrowBackRounded aria-hidden sx={{ color: colors.textSecondary, flexShrink: 0 }} />
           <YearDropdown
-            label={InflationHistoryTexts.toYear}
+            label={inflationHistoryTexts.toYear}
             year={props.toYear}
             years={props.years}
             onChange={props.onToYearChange}
           />
         </Box>
         <FilledActionButton tone="primary" onClick={props.onCalculate}>
-          {InflationHistoryTexts.calculate}
+          {inflationHistoryTexts.calculate}
         </FilledActionButton>
       </CalculatorForm>
     </SurfaceCard>

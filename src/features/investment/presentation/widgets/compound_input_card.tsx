@@ -17,7 +17,7 @@ import { NumberField } from '@/core/widgets/number_field';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { CompoundFrequency, DepositFrequency } from '../../domain/entities/investment_params';
 import type { CompoundInputs } from '../bloc/compound_inputs';
-import { CompoundTexts, compoundFrequencyTexts, depositFrequencyTexts } from '../texts';
+import { compoundTexts, compoundFrequencyTexts, depositFrequencyTexts } from '../texts';
 
 const amountRules = InputRules.amount();
 
@@ -45,7 +45,7 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
         sx={{ display: 'grid', gap: 2, ...mutedFieldLabels(colors) }}
       >
         <NumberField
-          label={CompoundTexts.initialAmount}
+          label={compoundTexts.initialAmount}
           value={inputs.initialAmount}
           onValueChange={(text) => onChange('initialAmount', text)}
           rules={amountRules}
@@ -54,7 +54,7 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
         />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           <NumberField
-            label={CompoundTexts.annualRate}
+            label={compoundTexts.annualRate}
             value={inputs.annualRate}
             onValueChange={(text) => onChange('annualRate', text)}
             rules={InputRules.none}
@@ -62,12 +62,12 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
             slotProps={centred}
           />
           <NumberField
-            label={CompoundTexts.years}
+            label={compoundTexts.years}
             value={inputs.years}
             onValueChange={(text) => onChange('years', text)}
             rules={InputRules.none}
             error={props.yearsTooLong}
-            helperText={props.yearsTooLong ? CompoundTexts.yearsTooLong : undefined}
+            helperText={props.yearsTooLong ? compoundTexts.yearsTooLong : undefined}
             slotProps={{
               ...centred,
               formHelperText: { id: capId, role: 'alert' },
@@ -82,11 +82,11 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
           component="h2"
           sx={{ fontSize: 14, fontWeight: 800, color: colors.mutedText, mt: 0.5 }}
         >
-          {CompoundTexts.advanced}
+          {compoundTexts.advanced}
         </Typography>
         <TextField
           select
-          label={CompoundTexts.compoundFrequency}
+          label={compoundTexts.compoundFrequency}
           value={props.compoundFrequency}
           onChange={(event) =>
             props.onCompoundFrequencyChange(event.target.value as CompoundFrequency)
@@ -101,7 +101,7 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
         </TextField>
         <Box sx={{ display: 'grid', gridTemplateColumns: '2fr 1fr', gap: 1.5 }}>
           <NumberField
-            label={CompoundTexts.periodicDeposit}
+            label={compoundTexts.periodicDeposit}
             value={inputs.periodicDeposit}
             onValueChange={(text) => onChange('periodicDeposit', text)}
             rules={amountRules}
@@ -109,7 +109,7 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
           />
           <TextField
             select
-            label={CompoundTexts.depositFrequency}
+            label={compoundTexts.depositFrequency}
             value={props.depositFrequency}
             onChange={(event) =>
               props.onDepositFrequencyChange(event.target.value as DepositFrequency)
@@ -123,7 +123,7 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
           </TextField>
         </Box>
         <NumberField
-          label={CompoundTexts.inflationRate}
+          label={compoundTexts.inflationRate}
           value={inputs.inflationRate}
           onValueChange={(text) => onChange('inflationRate', text)}
           rules={InputRules.none}
@@ -132,7 +132,7 @@ export const CompoundInputCard = memo(function CompoundInputCard(props: Compound
           slotProps={centred}
         />
         <FilledActionButton tone="success" onClick={props.onCalculate}>
-          {CompoundTexts.calculate}
+          {compoundTexts.calculate}
         </FilledActionButton>
       </CalculatorForm>
     </SurfaceCard>

@@ -10,7 +10,7 @@ import { PieChart, type PieSeries } from '@mui/x-charts/PieChart';
 import { ChartLegend } from '@/core/widgets/chart_legend';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InvestmentResult } from '../../domain/entities/investment_params';
-import { CompoundTexts } from '../texts';
+import { compoundTexts } from '../texts';
 import { ringTitles } from './compound_figures';
 
 const SIZE = 168;
@@ -35,14 +35,14 @@ export const CompoundRingChart = memo(function CompoundRingChart({
   const slices = [
     {
       kind: 'principal' as const,
-      name: CompoundTexts.principal,
+      name: compoundTexts.principal,
       value: drawable(result.totalInvested),
       title: titles.principal,
       color: colors.primary,
     },
     {
       kind: 'interest' as const,
-      name: CompoundTexts.interest,
+      name: compoundTexts.interest,
       value: drawable(result.totalInterest),
       title: titles.interest,
       color: colors.success,
@@ -71,7 +71,7 @@ export const CompoundRingChart = memo(function CompoundRingChart({
     >
       <Box
         role="img"
-        aria-label={`${CompoundTexts.chartLabel}: ${slices.map((s) => `${s.name} ${s.title}`).join('، ')}`}
+        aria-label={`${compoundTexts.chartLabel}: ${slices.map((s) => `${s.name} ${s.title}`).join('، ')}`}
         sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}
       >
         <PieChart

@@ -22,7 +22,7 @@ import {
 import type { LoanParams } from '../../domain/logic/loan_calculator';
 import { comparedLoan } from '../../domain/logic/loan_comparison';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
-import { ComparisonTexts } from '../texts';
+import { comparisonTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
 import { InlineMonthsField } from './inline_months_field';
 
@@ -48,7 +48,7 @@ export interface LoanComparisonInputCardProps {
 }
 
 function subtitleOf(texts: CardTexts): string {
-  return ComparisonTexts.subtitle(texts.amount, texts.rate);
+  return comparisonTexts.subtitle(texts.amount, texts.rate);
 }
 
 export function LoanComparisonInputCard({
@@ -68,7 +68,7 @@ export function LoanComparisonInputCard({
   }));
   const [subtitle, setSubtitle] = useState(() => subtitleOf(texts));
   const [seenRevision, setSeenRevision] = useState(revision);
-  const [expanded, setExpanded] = useState(title === ComparisonTexts.loanA);
+  const [expanded, setExpanded] = useState(title === comparisonTexts.loanA);
   const [monthsTooLong, setMonthsTooLong] = useState(false);
 
   if (seenRevision !== revision) {
@@ -135,7 +135,7 @@ export function LoanComparisonInputCard({
       </AccordionSummary>
       <AccordionDetails sx={{ display: 'grid', gap: 1.5, px: 2, pb: 2, pt: 0.5 }}>
         <InlineNumberField
-          label={ComparisonTexts.amountLabel}
+          label={comparisonTexts.amountLabel}
           value={texts.amount}
           onValueChange={(amount) => update({ ...texts, amount })}
           rules={amountRules}
@@ -144,13 +144,13 @@ export function LoanComparisonInputCard({
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}
         >
           <InlineNumberField
-            label={ComparisonTexts.rateLabel}
+            label={comparisonTexts.rateLabel}
             value={texts.rate}
             onValueChange={(rate) => update({ ...texts, rate })}
             rules={digitRules}
           />
           <InlineMonthsField
-            label={ComparisonTexts.monthsLabel}
+            label={comparisonTexts.monthsLabel}
             value={texts.months}
             onValueChange={(months) => update({ ...texts, months })}
             tooLong={monthsTooLong}

@@ -7,7 +7,7 @@ import { withOpacity } from '@/core/theme/color';
 import { formatAmount } from '@/core/util/number_text';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { cellTones, comparisonWinner, type CellTone } from '../../domain/logic/loan_comparison';
-import { ComparisonTexts } from '../texts';
+import { comparisonTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
 import { LoanCard } from './loan_card';
 import { useLoanTones } from './loan_tones';
@@ -38,19 +38,19 @@ export function LoanComparisonTable({ a, b, id, focusRef }: LoanComparisonTableP
   const toneColor = useToneColor();
   const tones = useLoanTones();
   const rows = [
-    [ComparisonTexts.monthlyPayment, a.monthlyPayment, b.monthlyPayment],
-    [ComparisonTexts.totalInterest, a.totalInterest, b.totalInterest],
-    [ComparisonTexts.totalPayment, a.totalPayment, b.totalPayment],
+    [comparisonTexts.monthlyPayment, a.monthlyPayment, b.monthlyPayment],
+    [comparisonTexts.totalInterest, a.totalInterest, b.totalInterest],
+    [comparisonTexts.totalPayment, a.totalPayment, b.totalPayment],
   ] as const;
   const header = [
-    [ComparisonTexts.indicator, colors.mutedText],
-    [ComparisonTexts.loanA, colors.primary],
+    [comparisonTexts.indicator, colors.mutedText],
+    [comparisonTexts.loanA, colors.primary],
     // Loan B's green in the shade text can be read in.
-    [ComparisonTexts.loanB, tones.good],
+    [comparisonTexts.loanB, tones.good],
   ] as const;
   return (
     <LoanCard sx={{ p: 0, overflow: 'hidden' }}>
-      <Box role="table" aria-label={ComparisonTexts.title} id={id} ref={focusRef} tabIndex={-1}>
+      <Box role="table" aria-label={comparisonTexts.title} id={id} ref={focusRef} tabIndex={-1}>
         <Box
           role="row"
           sx={{
@@ -136,19 +136,19 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
         component="h2"
         sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary, mb: 1 }}
       >
-        {ComparisonTexts.chartTitle}
+        {comparisonTexts.chartTitle}
       </Typography>
       <LoanBarChart
         format={formatAmount}
         bars={[
           {
-            name: ComparisonTexts.loanA,
+            name: comparisonTexts.loanA,
             value: a.totalInterest,
             color: colors.primary,
             nameColor: colors.primary,
           },
           {
-            name: ComparisonTexts.loanB,
+            name: comparisonTexts.loanB,
             value: b.totalInterest,
             color: colors.success,
             nameColor: tones.good,
@@ -167,7 +167,7 @@ export function LoanAskForOther({ name }: { name: string }) {
       role="status"
       sx={{ textAlign: 'center', fontSize: 14, fontWeight: 700, color: theme.appColors.mutedText }}
     >
-      {ComparisonTexts.askForOther(name)}
+      {comparisonTexts.askForOther(name)}
     </Typography>
   );
 }
@@ -176,7 +176,7 @@ export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
   const theme = useTheme();
   const colors = theme.appColors;
   const { winner, difference } = comparisonWinner(a.totalPayment, b.totalPayment);
-  const name = winner === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB;
+  const name = winner === 'a' ? comparisonTexts.loanA : comparisonTexts.loanB;
   return (
     <Box
       sx={{
@@ -192,10 +192,10 @@ export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
     >
       <EmojiEventsRounded aria-hidden sx={{ fontSize: 48, color: colors.gold }} />
       <Typography component="h2" sx={{ fontSize: 19, fontWeight: 900, color: colors.textPrimary }}>
-        {ComparisonTexts.winner(name)}
+        {comparisonTexts.winner(name)}
       </Typography>
       <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: colors.textPrimary }}>
-        {ComparisonTexts.winnerText(name, formatAmount(difference))}
+        {comparisonTexts.winnerText(name, formatAmount(difference))}
       </Typography>
     </Box>
   );

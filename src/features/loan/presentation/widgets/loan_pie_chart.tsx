@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import type { PieSeries } from '@mui/x-charts/PieChart';
 import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
-import { ResultTexts } from '../texts';
+import { resultTexts } from '../texts';
 import { LoanCard } from './loan_card';
 import { loanSlices, type LoanSliceKind } from './loan_pie_slices';
 
@@ -28,9 +28,9 @@ const OUTER_RADIUS: Readonly<Record<LoanSliceKind, number>> = {
   sideCosts: 68,
 };
 const NAMES: Readonly<Record<LoanSliceKind, string>> = {
-  principal: ResultTexts.principalSlice,
-  interest: ResultTexts.interestSlice,
-  sideCosts: ResultTexts.sideCostsSlice,
+  principal: resultTexts.principalSlice,
+  interest: resultTexts.interestSlice,
+  sideCosts: resultTexts.sideCostsSlice,
 };
 const TRANSPARENT = 'transparent';
 
@@ -68,7 +68,7 @@ export const LoanPieChart = memo(function LoanPieChart({ result }: { result: Loa
     <LoanCard sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box
         role="img"
-        aria-label={`${ResultTexts.chartLabel}: ${slices
+        aria-label={`${resultTexts.chartLabel}: ${slices
           .map((s) => `${NAMES[s.kind]} ${s.label}`)
           .join('، ')}`}
         sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}

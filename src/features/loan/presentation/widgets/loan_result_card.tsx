@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { formatLoanResultAmount } from '@/core/util/number_text';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
-import { LoanTexts, ResultTexts } from '../texts';
+import { loanTexts, resultTexts } from '../texts';
 
 const WHITE = '#FFFFFF';
 // Labels in white at 88%: still 4.5:1 on the deep blue.
@@ -56,7 +56,7 @@ export const LoanResultCard = memo(function LoanResultCard({
           tabIndex={-1}
           sx={{ color: SOFT_WHITE, fontSize: 14 }}
         >
-          {ResultTexts.monthlyPayment}
+          {resultTexts.monthlyPayment}
         </Typography>
         <Typography
           data-testid="loan-monthly-payment"
@@ -64,23 +64,23 @@ export const LoanResultCard = memo(function LoanResultCard({
         >
           {formatLoanResultAmount(result.monthlyPayment)}
         </Typography>
-        <Typography sx={{ color: SOFT_WHITE, fontSize: 13 }}>{LoanTexts.toman}</Typography>
+        <Typography sx={{ color: SOFT_WHITE, fontSize: 13 }}>{loanTexts.toman}</Typography>
       </Box>
       <Divider sx={{ my: 2, borderColor: 'rgba(255, 255, 255, 0.2)' }} />
       <Box sx={{ display: 'grid', gap: 1.25 }}>
         <Row
-          label={ResultTexts.totalInterest}
+          label={resultTexts.totalInterest}
           value={formatLoanResultAmount(result.totalInterest)}
           color={WHITE}
         />
         <Row
-          label={ResultTexts.totalPayment}
+          label={resultTexts.totalPayment}
           value={formatLoanResultAmount(result.totalPayment)}
           color={colors.gold}
         />
         {result.sideCosts > 0 && (
           <Row
-            label={ResultTexts.sideCosts}
+            label={resultTexts.sideCosts}
             value={formatLoanResultAmount(result.sideCosts)}
             color={WHITE}
           />

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { LoanValueTexts } from '../texts';
+import { loanValueTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
 import { LoanActionButton } from './loan_action_button';
 import { LoanCard } from './loan_card';
@@ -39,27 +39,27 @@ export function LoanValueInputCard({
   return (
     <LoanCard sx={{ display: 'grid', gap: 2 }}>
       <InlineNumberField
-        label={LoanValueTexts.amountLabel}
+        label={loanValueTexts.amountLabel}
         value={inputs.amount}
         onValueChange={(text) => onChange('amount', text)}
         rules={amountRules}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
         <InlineNumberField
-          label={LoanValueTexts.rateLabel}
+          label={loanValueTexts.rateLabel}
           value={inputs.loanRate}
           onValueChange={(text) => onChange('loanRate', text)}
           rules={digitRules}
         />
         <InlineMonthsField
-          label={LoanValueTexts.monthsLabel}
+          label={loanValueTexts.monthsLabel}
           value={inputs.months}
           onValueChange={(text) => onChange('months', text)}
           tooLong={monthsTooLong}
         />
       </Box>
       <InlineNumberField
-        label={LoanValueTexts.costsLabel}
+        label={loanValueTexts.costsLabel}
         value={inputs.sideCosts}
         onValueChange={(text) => onChange('sideCosts', text)}
         rules={amountRules}
@@ -68,16 +68,16 @@ export function LoanValueInputCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <TrendingUpRounded aria-hidden sx={{ color: colors.accent }} />
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
-          {LoanValueTexts.comparisonCaption}
+          {loanValueTexts.comparisonCaption}
         </Typography>
       </Box>
       <InlineNumberField
-        label={LoanValueTexts.comparisonLabel}
+        label={loanValueTexts.comparisonLabel}
         value={inputs.comparisonRate}
         onValueChange={(text) => onChange('comparisonRate', text)}
         rules={digitRules}
       />
-      <LoanActionButton onClick={onAnalyze}>{LoanValueTexts.analyze}</LoanActionButton>
+      <LoanActionButton onClick={onAnalyze}>{loanValueTexts.analyze}</LoanActionButton>
     </LoanCard>
   );
 }

@@ -8,7 +8,7 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import { formatAmount } from '@/core/util/number_text';
 import { withOpacity } from '@/core/theme/color';
 import type { LoanValueResult } from '../../domain/logic/loan_value_calculator';
-import { LoanValueTexts } from '../texts';
+import { loanValueTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
 import { gainPercentText } from './gain_percent_text';
 import { LoanCard } from './loan_card';
@@ -52,12 +52,12 @@ export function LoanVerdictCard({ result, headingId, headingRef }: LoanVerdictCa
         tabIndex={-1}
         sx={{ fontSize: 19, fontWeight: 900, color: tone }}
       >
-        {result.isProfitable ? LoanValueTexts.profitableHeading : LoanValueTexts.lossHeading}
+        {result.isProfitable ? loanValueTexts.profitableHeading : loanValueTexts.lossHeading}
       </Typography>
       <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: theme.appColors.textPrimary }}>
         {result.isProfitable
-          ? LoanValueTexts.profitableText(formatAmount(result.gain))
-          : LoanValueTexts.lossText(formatAmount(Math.abs(result.gain)))}
+          ? loanValueTexts.profitableText(formatAmount(result.gain))
+          : loanValueTexts.lossText(formatAmount(Math.abs(result.gain)))}
       </Typography>
     </Box>
   );
@@ -73,13 +73,13 @@ export function LoanValueChartCard({ result }: { result: LoanValueResult }) {
         component="h2"
         sx={{ fontSize: 16, fontWeight: 800, color: theme.appColors.textPrimary, mb: 1 }}
       >
-        {LoanValueTexts.chartTitle}
+        {loanValueTexts.chartTitle}
       </Typography>
       <LoanBarChart
         format={(value) => value.toFixed(1)}
         bars={[
-          { name: LoanValueTexts.receivedBar, value: 100, color: theme.appColors.primary },
-          { name: LoanValueTexts.repaymentBar, value: repaymentShare, color: barColor },
+          { name: loanValueTexts.receivedBar, value: 100, color: theme.appColors.primary },
+          { name: loanValueTexts.repaymentBar, value: repaymentShare, color: barColor },
         ]}
       />
     </LoanCard>
@@ -108,18 +108,18 @@ export function LoanValueDetailCard({ result }: { result: LoanValueResult }) {
   return (
     <LoanCard sx={{ py: 1 }}>
       <DetailRow
-        caption={LoanValueTexts.nominalRow}
+        caption={loanValueTexts.nominalRow}
         value={formatAmount(result.nominalRepayment)}
         color={colors.textPrimary}
       />
       <Divider />
       <DetailRow
-        caption={LoanValueTexts.realRow}
+        caption={loanValueTexts.realRow}
         value={formatAmount(result.realRepayment)}
         color={realColor}
       />
       <DetailRow
-        caption={LoanValueTexts.gainRow}
+        caption={loanValueTexts.gainRow}
         value={gainPercentText(result.gainPercent)}
         color={colors.goldText}
       />
