@@ -8,7 +8,7 @@ import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { InstallmentDetail } from '../../domain/logic/loan_calculator';
 import { scheduleTexts } from '../texts';
-import { LoanCard } from '../widgets/loan_card';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { LoanScheduleRow, SCHEDULE_ROW_HEIGHT } from '../widgets/loan_schedule_row';
 
 export interface LoanScheduleScreenProps {
@@ -21,7 +21,7 @@ export function LoanScheduleScreen({ schedule, onBack }: LoanScheduleScreenProps
     <PushedPageLayer onClose={onBack}>
       {(scroller) => (
         <ScreenScaffold title={scheduleTexts.title} onBack={onBack}>
-          <LoanCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>
+          <SurfaceCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>
             <WindowedList
               aria-label={scheduleTexts.title}
               count={schedule.length}
@@ -34,7 +34,7 @@ export function LoanScheduleScreen({ schedule, onBack }: LoanScheduleScreenProps
                 );
               }}
             />
-          </LoanCard>
+          </SurfaceCard>
         </ScreenScaffold>
       )}
     </PushedPageLayer>

@@ -17,7 +17,7 @@ import { LoanMethod } from '../../domain/logic/loan_calculator';
 import type { AdvancedSettings } from '../bloc/loan_input';
 import { advancedSheetTexts, methodTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
-import { LoanActionButton } from './loan_action_button';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { useKeyboardInset } from './use_keyboard_inset';
 
 export interface LoanAdvancedSettingsSheetProps {
@@ -166,7 +166,9 @@ function SheetBody({
         onValueChange={setCostsText}
         rules={amountRules}
       />
-      <LoanActionButton onClick={apply}>{advancedSheetTexts.apply}</LoanActionButton>
+      <FilledActionButton tone="brand" onClick={apply}>
+        {advancedSheetTexts.apply}
+      </FilledActionButton>
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { withOpacity } from '@/core/theme/color';
+import { surfaceStyle } from '@/core/widgets/surface_card';
 import {
   decimalText,
   parseCommaStripped,
@@ -95,10 +95,9 @@ export function LoanComparisonInputCard({
       disableGutters
       elevation={0}
       sx={{
-        bgcolor: colors.cardBackground,
+        ...surfaceStyle(colors),
+        // The accordion's own first- and last-child corners would win without the flag.
         borderRadius: '20px !important',
-        border: `1px solid ${withOpacity(colors.textSecondary, 0.12)}`,
-        boxShadow: `0 6px 20px ${withOpacity(colors.textPrimary, 0.05)}`,
         overflow: 'hidden',
         '&::before': { display: 'none' },
         // The loan's stripe along the leading edge, cut straight by the rounded corners.

@@ -4,12 +4,13 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { withOpacity } from '@/core/theme/color';
+import { VerdictCard } from '@/core/widgets/verdict_card';
 import { formatAmount } from '@/core/util/number_text';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { cellTones, comparisonWinner, type CellTone } from '../../domain/logic/loan_comparison';
 import { comparisonTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
-import { LoanCard } from './loan_card';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { useLoanTones } from './loan_tones';
 
 export interface LoanComparisonResultProps {
@@ -49,7 +50,7 @@ export function LoanComparisonTable({ a, b, id, focusRef }: LoanComparisonTableP
     [comparisonTexts.loanB, tones.good],
   ] as const;
   return (
-    <LoanCard sx={{ p: 0, overflow: 'hidden' }}>
+    <SurfaceCard sx={{ p: 0, overflow: 'hidden' }}>
       <Box role="table" aria-label={comparisonTexts.title} id={id} ref={focusRef} tabIndex={-1}>
         <Box
           role="row"
@@ -122,7 +123,7 @@ export function LoanComparisonTable({ a, b, id, focusRef }: LoanComparisonTableP
           );
         })}
       </Box>
-    </LoanCard>
+    </SurfaceCard>
   );
 }
 
@@ -131,7 +132,7 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
   const colors = theme.appColors;
   const tones = useLoanTones();
   return (
-    <LoanCard>
+    <SurfaceCard>
       <Typography
         component="h2"
         sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary, mb: 1 }}
@@ -155,7 +156,7 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
           },
         ]}
       />
-    </LoanCard>
+    </SurfaceCard>
   );
 }
 
@@ -178,25 +179,13 @@ export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
   const { winner, difference } = comparisonWinner(a.totalPayment, b.totalPayment);
   const name = winner === 'a' ? comparisonTexts.loanA : comparisonTexts.loanB;
   return (
-    <Box
-      sx={{
-        p: 2.5,
-        borderRadius: '20px',
-        bgcolor: withOpacity(colors.gold, 0.14),
-        border: `1.5px solid ${withOpacity(colors.gold, 0.7)}`,
-        display: 'grid',
-        justifyItems: 'center',
-        textAlign: 'center',
-        gap: 1,
-      }}
-    >
-      <EmojiEventsRounded aria-hidden sx={{ fontSize: 48, color: colors.gold }} />
-      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 900, color: colors.textPrimary }}>
-        {comparisonTexts.winner(name)}
-      </Typography>
-      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: colors.textPrimary }}>
-        {comparisonTexts.winnerText(name, formatAmount(difference))}
-      </Typography>
-    </Box>
+    <VerdictCard
+      color={colors.gold}
+      tint={{ fill: 0.14, outline: 0.7 }}
+      Icon={EmojiEventsRounded}
+      heading={comparisonTexts.winner(name)}
+      headingColor={colors.textPrimary}
+      text={comparisonTexts.winnerText(name, formatAmount(difference))}
+    />
   );
 }

@@ -14,8 +14,8 @@ import { withOpacity } from '@/core/theme/color';
 import { DurationType } from '../../domain/logic/loan_calculator';
 import { loanCalcTexts, durationUnitTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
-import { LoanActionButton } from './loan_action_button';
-import { LoanCard } from './loan_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { MonthCapMessage } from './month_cap_message';
 
 const amountRules = InputRules.amount(15);
@@ -40,7 +40,7 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
   const colors = useAppColors();
   const capId = useId();
   return (
-    <LoanCard>
+    <SurfaceCard>
       <Box sx={{ display: 'grid', gap: 2 }}>
         <LabelledNumberField
           label={loanCalcTexts.amountLabel}
@@ -110,9 +110,11 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
           >
             <RefreshRounded />
           </IconButton>
-          <LoanActionButton onClick={props.onCalculate}>{loanCalcTexts.calculate}</LoanActionButton>
+          <FilledActionButton tone="brand" onClick={props.onCalculate}>
+            {loanCalcTexts.calculate}
+          </FilledActionButton>
         </Box>
       </Box>
-    </LoanCard>
+    </SurfaceCard>
   );
 });

@@ -7,8 +7,8 @@ import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { loanValueTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
-import { LoanActionButton } from './loan_action_button';
-import { LoanCard } from './loan_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { InlineMonthsField } from './inline_months_field';
 
 const amountRules = InputRules.amount();
@@ -37,7 +37,7 @@ export function LoanValueInputCard({
 }: LoanValueInputCardProps) {
   const colors = useAppColors();
   return (
-    <LoanCard sx={{ display: 'grid', gap: 2 }}>
+    <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <InlineNumberField
         label={loanValueTexts.amountLabel}
         value={inputs.amount}
@@ -77,7 +77,9 @@ export function LoanValueInputCard({
         onValueChange={(text) => onChange('comparisonRate', text)}
         rules={digitRules}
       />
-      <LoanActionButton onClick={onAnalyze}>{loanValueTexts.analyze}</LoanActionButton>
-    </LoanCard>
+      <FilledActionButton tone="brand" onClick={onAnalyze}>
+        {loanValueTexts.analyze}
+      </FilledActionButton>
+    </SurfaceCard>
   );
 }

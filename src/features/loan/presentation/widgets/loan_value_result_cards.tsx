@@ -6,12 +6,12 @@ import { useTheme } from '@mui/material/styles';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import { formatAmount } from '@/core/util/number_text';
-import { withOpacity } from '@/core/theme/color';
+import { VerdictCard } from '@/core/widgets/verdict_card';
 import type { LoanValueResult } from '../../domain/logic/loan_value_calculator';
 import { loanValueTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
 import { gainPercentText } from './gain_percent_text';
-import { LoanCard } from './loan_card';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { useLoanTones } from './loan_tones';
 
 /** The verdict's colour for text and outlines. */
@@ -28,38 +28,22 @@ export interface LoanVerdictCardProps {
 }
 
 export function LoanVerdictCard({ result, headingId, headingRef }: LoanVerdictCardProps) {
-  const theme = useTheme();
   const tone = useVerdictColor(result);
-  const Icon = result.isProfitable ? CheckCircleOutlineRounded : CancelOutlined;
   return (
-    <Box
-      sx={{
-        p: 2.5,
-        borderRadius: '20px',
-        bgcolor: withOpacity(tone, 0.1),
-        border: `1.5px solid ${withOpacity(tone, 0.6)}`,
-        display: 'grid',
-        justifyItems: 'center',
-        textAlign: 'center',
-        gap: 1,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 48, color: tone }} />
-      <Typography
-        component="h2"
-        id={headingId}
-        ref={headingRef}
-        tabIndex={-1}
-        sx={{ fontSize: 19, fontWeight: 900, color: tone }}
-      >
-        {result.isProfitable ? loanValueTexts.profitableHeading : loanValueTexts.lossHeading}
-      </Typography>
-      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: theme.appColors.textPrimary }}>
-        {result.isProfitable
+    <VerdictCard
+      color={tone}
+      tint={{ fill: 0.1, outline: 0.6 }}
+      Icon={result.isProfitable ? CheckCircleOutlineRounded : CancelOutlined}
+      heading={result.isProfitable ? loanValueTexts.profitableHeading : loanValueTexts.lossHeading}
+      headingColor={tone}
+      headingId={headingId}
+      headingRef={headingRef}
+      text={
+        result.isProfitable
           ? loanValueTexts.profitableText(formatAmount(result.gain))
-          : loanValueTexts.lossText(formatAmount(Math.abs(result.gain)))}
-      </Typography>
-    </Box>
+          : loanValueTexts.lossText(formatAmount(Math.abs(result.gain)))
+      }
+    />
   );
 }
 
@@ -68,7 +52,7 @@ export function LoanValueChartCard({ result }: { result: LoanValueResult }) {
   const barColor = result.isProfitable ? theme.appColors.success : theme.palette.error.main;
   const repaymentShare = (result.realRepayment / (result.gain + result.realRepayment)) * 100;
   return (
-    <LoanCard>
+    <SurfaceCard>
       <Typography
         component="h2"
         sx={{ fontSize: 16, fontWeight: 800, color: theme.appColors.textPrimary, mb: 1 }}
@@ -82,7 +66,7 @@ export function LoanValueChartCard({ result }: { result: LoanValueResult }) {
           { name: loanValueTexts.repaymentBar, value: repaymentShare, color: barColor },
         ]}
       />
-    </LoanCard>
+    </SurfaceCard>
   );
 }
 
@@ -106,7 +90,7 @@ export function LoanValueDetailCard({ result }: { result: LoanValueResult }) {
   const colors = theme.appColors;
   const realColor = useVerdictColor(result);
   return (
-    <LoanCard sx={{ py: 1 }}>
+    <SurfaceCard sx={{ py: 1 }}>
       <DetailRow
         caption={loanValueTexts.nominalRow}
         value={formatAmount(result.nominalRepayment)}
@@ -123,6 +107,6 @@ export function LoanValueDetailCard({ result }: { result: LoanValueResult }) {
         value={gainPercentText(result.gainPercent)}
         color={colors.goldText}
       />
-    </LoanCard>
+    </SurfaceCard>
   );
 }
