@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatLoanResultAmount } from '@/core/util/number_text';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { GradientCard } from '@/core/widgets/gradient_card';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { loanTexts, resultTexts } from '../texts';
 
@@ -37,15 +38,12 @@ export const LoanResultCard = memo(function LoanResultCard({
 }: LoanResultCardProps) {
   const colors = useAppColors();
   return (
-    <Box
+    <GradientCard
+      tone="primary"
       sx={{
-        borderRadius: '24px',
-        p: 3,
-        color: WHITE,
         // The brand blue shows in the top corner; the text sits on the deep blue, where white
         // reads at 4.5:1 in both themes (the dark theme's light blue would not).
         background: `linear-gradient(135deg, ${colors.primary} -30%, ${colors.primaryDark} 15%, ${colors.primaryDeep} 70%)`,
-        boxShadow: `0 10px 24px rgba(0, 0, 0, 0.18)`,
       }}
     >
       <Box sx={{ textAlign: 'center' }}>
@@ -86,6 +84,6 @@ export const LoanResultCard = memo(function LoanResultCard({
           />
         )}
       </Box>
-    </Box>
+    </GradientCard>
   );
 });
