@@ -12,9 +12,9 @@ import { blockingViolations } from './support/axe';
 import { gradientContrastFailures } from './support/gradient_contrast';
 import { phoneSession } from './support/phone_session';
 import { screenStates, type ScreenState } from './support/screen_states';
-import { answerSampleRates } from './support/sample_rates';
+import { answerSampleBackend } from './support/sample_rates';
 
-const session = phoneSession(answerSampleRates);
+const session = phoneSession(answerSampleBackend);
 
 const AS_OPENED: ScreenState = { name: 'as opened', show: () => Promise.resolve() };
 

@@ -14,3 +14,20 @@ export const SAMPLE_RATES = {
 };
 
 export const answerSampleRates: ApiHandler = (_req, res) => sendJson(res, 200, SAMPLE_RATES);
+
+/** A small inflation table (oldest year first), enough for the history screen to calculate. */
+const SAMPLE_INFLATION = [
+  { year: 1398, cpi: 100, inflation: 34.8 },
+  { year: 1399, cpi: 136.4, inflation: 36.4 },
+  { year: 1400, cpi: 192.9, inflation: 41.4 },
+  { year: 1401, cpi: 282.0, inflation: 46.2 },
+];
+
+/** The sample rates, and the sample inflation table at /api/inflation_data. */
+export const answerSampleBackend: ApiHandler = (req, res, body) => {
+  if (new URL(req.url ?? '/', 'http://x').pathname === '/api/inflation_data') {
+    sendJson(res, 200, SAMPLE_INFLATION);
+    return;
+  }
+  answerSampleRates(req, res, body);
+};

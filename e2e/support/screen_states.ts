@@ -19,6 +19,16 @@ async function loanResult(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'مشاهده جدول کامل اقساط' }).waitFor();
 }
 
+async function analysePurchasingPower(page: Page): Promise<void> {
+  await field(page, 'مبلغ مورد نظر (تومان)').fill('1000000');
+  await page.getByRole('button', { name: 'تحلیل اثر تورم' }).click();
+}
+
+async function purchasingPowerResult(page: Page): Promise<void> {
+  await analysePurchasingPower(page);
+  await page.getByTestId('power-amount').waitFor();
+}
+
 export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
   '/': [
     {
@@ -150,6 +160,69 @@ export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
       show: async (page) => {
         await page.getByRole('combobox', { name: /نوع سکه/ }).click();
         await page.getByRole('listbox').waitFor();
+      },
+    },
+  ],
+  '/tools/invest/compound': [
+    {
+      name: 'a calculated investment',
+      show: async (page) => {
+        await field(page, 'سرمایه اولیه').fill('1000000');
+        await field(page, 'سود سالانه (%)').fill('12');
+        await field(page, 'مدت (سال)').fill('1');
+        await page.getByRole('button', { name: 'محاسبه آینده' }).click();
+        await page.getByRole('heading', { name: 'ارزش نهایی سرمایه' }).waitFor();
+        await page.locator('.MuiPieChart-arcLabel').first().waitFor();
+      },
+    },
+  ],
+  '/tools/invest/purch-power': [
+    { name: 'an analysed amount', show: purchasingPowerResult },
+    {
+      name: 'the yearly table page',
+      show: async (page) => {
+        await purchasingPowerResult(page);
+        await page.getByRole('button', { name: 'مشاهده جدول سالانه' }).click();
+        await page.getByRole('list', { name: 'جدول تغییر ارزش' }).waitFor();
+      },
+    },
+    {
+      name: 'the scenario tab analysed',
+      show: async (page) => {
+        await page.getByRole('tab', { name: 'تحلیل سناریو' }).click();
+        await analysePurchasingPower(page);
+        await page.getByRole('heading', { name: 'مقایسه سناریوها' }).waitFor();
+      },
+    },
+  ],
+  '/tools/inflation': [
+    {
+      name: 'a calculated value',
+      show: async (page) => {
+        await field(page, 'مبلغ مورد نظر (تومان)').fill('10000000');
+        await page.getByRole('button', { name: 'محاسبه ارزش' }).click();
+        await page.getByRole('heading', { name: /^ارزش این مبلغ در سال/ }).waitFor();
+      },
+    },
+  ],
+  '/profile/edit': [
+    {
+      name: 'a name typed',
+      show: (page) => field(page, 'نام نمایشی').fill('سارا رضایی'),
+    },
+  ],
+  '/profile/support': [
+    {
+      name: 'the sent dialog',
+      show: async (page) => {
+        await page.route('**/api/submit_ticket', (route) =>
+          route.fulfill({ json: { success: true } }),
+        );
+        await field(page, 'موضوع پیام').fill('خطا در محاسبه وام');
+        await field(page, 'ایمیل شما (برای پاسخ)').fill('reader@mail.ir');
+        await field(page, 'توضیحات کامل').fill('قسط ماه دوم درست نیست');
+        await page.getByRole('button', { name: 'ارسال پیام 🚀' }).click();
+        await page.getByRole('dialog', { name: 'پیام شما با موفقیت ارسال شد.' }).waitFor();
       },
     },
   ],

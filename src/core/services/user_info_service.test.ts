@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpClient } from '../network/http_client';
-import { setDebugLogSink } from '../platform/debug_log';
+import { captureDebugLog } from '../platform/debug_log_capture';
 import { FakeDeviceInfo, type DeviceDetails } from '../platform/device_info';
 import { MemoryPreferences } from '../platform/preferences';
 import { UserInfoService, deviceMapOf, userInfoReport } from './user_info_service';
 
-let log: string[] = [];
-let restoreLog: () => void = () => undefined;
-beforeEach(() => {
-  log = [];
-  restoreLog = setDebugLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const log = captureDebugLog();
 
 const unknownDevice: DeviceDetails = {
   manufacturer: null,

@@ -5,6 +5,9 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useAppColors } from '../theme/use_app_colors';
+import { mutedFieldLabels } from './field_label_tone';
+import { SurfaceCard } from './surface_card';
 
 export interface CalculatorFormProps {
   readonly onCalculate: () => void;
@@ -34,5 +37,20 @@ export function CalculatorForm({ onCalculate, children, sx }: CalculatorFormProp
     >
       {children}
     </Box>
+  );
+}
+
+/** A calculator's fields in one card, a column with the muted field labels. */
+export function CalculatorCard({ onCalculate, children }: Omit<CalculatorFormProps, 'sx'>) {
+  const colors = useAppColors();
+  return (
+    <SurfaceCard>
+      <CalculatorForm
+        onCalculate={onCalculate}
+        sx={{ display: 'grid', gap: 2, ...mutedFieldLabels(colors) }}
+      >
+        {children}
+      </CalculatorForm>
+    </SurfaceCard>
   );
 }

@@ -11,10 +11,16 @@ export interface LegendEntry {
 export interface ChartLegendProps {
   readonly entries: readonly LegendEntry[];
   readonly direction?: 'row' | 'column';
+  /** 'muted': small labels in the muted tone; 'strong': a size larger, in the text colour. */
+  readonly tone?: 'muted' | 'strong';
 }
 
-export function ChartLegend({ entries, direction = 'row' }: ChartLegendProps) {
+export function ChartLegend({ entries, direction = 'row', tone = 'muted' }: ChartLegendProps) {
   const colors = useAppColors();
+  const label =
+    tone === 'muted'
+      ? { fontSize: 13, color: colors.mutedText }
+      : { fontSize: 14, color: colors.textPrimary };
   return (
     <Box
       component="ul"
@@ -46,7 +52,7 @@ export function ChartLegend({ entries, direction = 'row' }: ChartLegendProps) {
               bgcolor: entry.color,
             }}
           />
-          <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: colors.mutedText }}>
+          <Typography noWrap sx={{ ...label, fontWeight: 600, minWidth: 0 }}>
             {entry.label}
           </Typography>
         </Box>

@@ -1,6 +1,6 @@
 /** Every Persian text of the historical inflation calculator. */
 
-export const InflationHistoryTexts = {
+export const inflationHistoryTexts = {
   title: 'ماشین‌حساب تورم تاریخی',
   loading: 'در حال دریافت اطلاعات',
   error: 'خطا در دریافت اطلاعات',
@@ -19,3 +19,6 @@ export const InflationHistoryTexts = {
   analysis: (fromYear: number, toYear: number, average: string) =>
     `در بازه زمانی ${fromYear} تا ${toYear}، میانگین نرخ تورم سالانه حدود ${average} بوده است.`,
 } as const;
+
+// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
+export const InflationHistoryTexts = inflationHistoryTexts;

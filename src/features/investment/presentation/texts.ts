@@ -1,7 +1,7 @@
 /** Every Persian text of the compound interest calculator. */
 import { CompoundFrequency, DepositFrequency } from '../domain/entities/investment_params';
 
-export const CompoundTexts = {
+export const compoundTexts = {
   title: 'ماشین‌حساب سرمایه‌گذاری',
   initialAmount: 'سرمایه اولیه',
   annualRate: 'سود سالانه (%)',
@@ -38,3 +38,6 @@ export const depositFrequencyTexts: ReadonlyArray<readonly [DepositFrequency, st
   [DepositFrequency.quarterly, '۳ ماهه'],
   [DepositFrequency.yearly, 'سالانه'],
 ];
+
+// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
+export const CompoundTexts = compoundTexts;

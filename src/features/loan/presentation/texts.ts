@@ -1,12 +1,12 @@
 /** Every Persian text of the loan tools, in one place. */
 import { DurationType, LoanMethod } from '../domain/logic/loan_calculator';
 
-export const LoanTexts = {
+export const loanTexts = {
   monthCap: 'حداکثر مدت ۱۲۰۰ ماه (۱۰۰ سال) است',
   toman: 'تومان',
 } as const;
 
-export const LoanCalcTexts = {
+export const loanCalcTexts = {
   title: 'محاسبه وام بانکی',
   amountLabel: 'مبلغ وام (تومان)',
   amountHint: 'مثلاً ۱۰۰,۰۰۰,۰۰۰',
@@ -31,7 +31,7 @@ export const durationUnitTexts: Readonly<Record<DurationType, string>> = {
   [DurationType.day]: 'روز',
 };
 
-export const AdvancedSheetTexts = {
+export const advancedSheetTexts = {
   title: 'تنظیمات پیشرفته وام',
   methodLabel: 'روش محاسبه',
   graceLabel: 'دوره تنفس (ماه)',
@@ -49,7 +49,7 @@ export const methodTexts: Readonly<Record<LoanMethod, string>> = {
   [LoanMethod.simple]: 'سود ساده (بازاری)',
 };
 
-export const ResultTexts = {
+export const resultTexts = {
   monthlyPayment: 'مبلغ قسط ماهانه',
   totalInterest: 'کل سود وام:',
   totalPayment: 'کل بازپرداخت:',
@@ -60,14 +60,14 @@ export const ResultTexts = {
   sideCostsSlice: 'هزینه‌های جانبی',
 } as const;
 
-export const ScheduleTexts = {
+export const scheduleTexts = {
   title: 'جدول اقساط',
   interest: (amount: string) => `سود: ${amount} تومان`,
   principal: (amount: string) => `اصل: ${amount} تومان`,
   balance: 'مانده وام:',
 } as const;
 
-export const LoanValueTexts = {
+export const loanValueTexts = {
   title: 'تحلیل صرفه اقتصادی',
   amountLabel: 'مبلغ وام',
   rateLabel: 'سود وام (%)',
@@ -90,7 +90,7 @@ export const LoanValueTexts = {
   gainRow: 'سود/زیان ناشی از تورم',
 } as const;
 
-export const ComparisonTexts = {
+export const comparisonTexts = {
   title: 'مقایسه هوشمند وام',
   loanA: 'وام A',
   loanB: 'وام B',
@@ -109,3 +109,12 @@ export const ComparisonTexts = {
   /** In the winner card's place while one loan has no valid input. */
   askForOther: (name: string) => `برای مقایسه، مشخصات ${name} را هم وارد کنید`,
 } as const;
+
+// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
+export const LoanTexts = loanTexts;
+export const LoanCalcTexts = loanCalcTexts;
+export const AdvancedSheetTexts = advancedSheetTexts;
+export const ResultTexts = resultTexts;
+export const ScheduleTexts = scheduleTexts;
+export const LoanValueTexts = loanValueTexts;
+export const ComparisonTexts = comparisonTexts;

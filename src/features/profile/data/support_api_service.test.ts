@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/network/http_client';
-import { setDebugLogSink } from '@/core/platform/debug_log';
+import { captureDebugLog } from '@/core/platform/debug_log_capture';
 import { SUPPORT_TIMEOUT_MS, SupportApiService } from './support_api_service';
 
-let log: string[] = [];
-let restoreLog: () => void = () => undefined;
-beforeEach(() => {
-  log = [];
-  restoreLog = setDebugLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const log = captureDebugLog();
 
 const json = (status: number, body: string) => () =>
   Promise.resolve(new Response(body, { status, headers: { 'content-type': 'application/json' } }));

@@ -1,6 +1,6 @@
 /** Every Persian text of the purchasing power screen and its yearly table. */
 
-export const PurchasingPowerTexts = {
+export const purchasingPowerTexts = {
   title: 'تحلیل قدرت خرید',
   amount: 'مبلغ مورد نظر (تومان)',
   startYear: 'سال مبدأ',
@@ -30,10 +30,14 @@ export const PurchasingPowerTexts = {
   pessimisticRow: (rate: string) => `بدبینانه (${rate}%)`,
 } as const;
 
-export const InflationTableTexts = {
+export const inflationTableTexts = {
   title: 'جدول تغییر ارزش',
   year: (year: number) => `سال ${year}`,
   rate: (rate: string) => `تورم: ${rate}%`,
   realPower: 'قدرت خرید واقعی',
   equivalent: 'مبلغ معادل (برای حفظ ارزش)',
 } as const;
+
+// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
+export const PurchasingPowerTexts = purchasingPowerTexts;
+export const InflationTableTexts = inflationTableTexts;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpClient } from '@/core/network/http_client';
-import { setDebugLogSink } from '@/core/platform/debug_log';
+import { captureDebugLog } from '@/core/platform/debug_log_capture';
 import { FakeDeviceInfo } from '@/core/platform/device_info';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { FakePushMessaging, type PushPermission } from '@/core/platform/push_messaging';
@@ -17,13 +17,7 @@ interface Sent {
   readonly body: string;
 }
 
-let log: string[] = [];
-let restoreLog: () => void = () => undefined;
-beforeEach(() => {
-  log = [];
-  restoreLog = setDebugLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const log = captureDebugLog();
 
 function setUp(
   options: {

@@ -28,7 +28,7 @@ import {
   inflationHistoryReducer,
   initialInflationHistoryState,
 } from '../bloc/inflation_history_state';
-import { InflationHistoryTexts } from '../texts';
+import { inflationHistoryTexts } from '../texts';
 import { InflationHistoryInputCard } from '../widgets/inflation_history_input_card';
 import {
   InflationAnalysisCard,
@@ -40,7 +40,7 @@ function LoadingView() {
   const colors = useAppColors();
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-      <CircularProgress aria-label={InflationHistoryTexts.loading} sx={{ color: colors.primary }} />
+      <CircularProgress aria-label={inflationHistoryTexts.loading} sx={{ color: colors.primary }} />
     </Box>
   );
 }
@@ -60,10 +60,10 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
     >
       <ErrorOutlineRounded aria-hidden sx={{ fontSize: 72, color: colors.textSecondary }} />
       <Typography role="alert" sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary }}>
-        {InflationHistoryTexts.error}
+        {inflationHistoryTexts.error}
       </Typography>
       <Button onClick={onRetry} sx={{ fontSize: 15, fontWeight: 700, color: colors.textPrimary }}>
-        {InflationHistoryTexts.retry}
+        {inflationHistoryTexts.retry}
       </Button>
     </Box>
   );
@@ -119,7 +119,7 @@ export default function InflationHistoryScreen() {
   const retry = useCallback(() => void _fetchData(), [_fetchData]);
 
   return (
-    <ScreenScaffold title={InflationHistoryTexts.title}>
+    <ScreenScaffold title={inflationHistoryTexts.title}>
       {state.loading ? (
         <LoadingView />
       ) : state.error || state.records.length === 0 ? (

@@ -9,12 +9,10 @@ import TextField from '@mui/material/TextField';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
-import { CalculatorForm } from '@/core/widgets/calculator_form';
-import { mutedFieldLabels } from '@/core/widgets/field_label_tone';
+import { CalculatorCard } from '@/core/widgets/calculator_form';
 import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { NumberField } from '@/core/widgets/number_field';
-import { SurfaceCard } from '@/core/widgets/surface_card';
-import { InflationHistoryTexts } from '../texts';
+import { inflationHistoryTexts } from '../texts';
 
 const amountRules = InputRules.amount(15);
 
@@ -63,42 +61,37 @@ export const InflationHistoryInputCard = memo(function InflationHistoryInputCard
 ) {
   const colors = useAppColors();
   return (
-    <SurfaceCard>
-      <CalculatorForm
-        onCalculate={props.onCalculate}
-        sx={{ display: 'grid', gap: 2, ...mutedFieldLabels(colors) }}
-      >
-        <NumberField
-          label={InflationHistoryTexts.amount}
-          value={props.amount}
-          onValueChange={props.onAmountChange}
-          rules={amountRules}
-          placeholder={InflationHistoryTexts.amountHint}
-          fullWidth
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { style: { textAlign: 'center' } },
-          }}
+    <CalculatorCard onCalculate={props.onCalculate}>
+      <NumberField
+        label={inflationHistoryTexts.amount}
+        value={props.amount}
+        onValueChange={props.onAmountChange}
+        rules={amountRules}
+        placeholder={inflationHistoryTexts.amountHint}
+        fullWidth
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { style: { textAlign: 'center' } },
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <YearDropdown
+          label={inflationHistoryTexts.fromYear}
+          year={props.fromYear}
+          years={props.years}
+          onChange={props.onFromYearChange}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <YearDropdown
-            label={InflationHistoryTexts.fromYear}
-            year={props.fromYear}
-            years={props.years}
-            onChange={props.onFromYearChange}
-          />
-          <ArrowBackRounded aria-hidden sx={{ color: colors.textSecondary, flexShrink: 0 }} />
-          <YearDropdown
-            label={InflationHistoryTexts.toYear}
-            year={props.toYear}
-            years={props.years}
-            onChange={props.onToYearChange}
-          />
-        </Box>
-        <FilledActionButton tone="primary" onClick={props.onCalculate}>
-          {InflationHistoryTexts.calculate}
-        </FilledActionButton>
-      </CalculatorForm>
-    </SurfaceCard>
+        <ArrowBackRounded aria-hidden sx={{ color: colors.textSecondary, flexShrink: 0 }} />
+        <YearDropdown
+          label={inflationHistoryTexts.toYear}
+          year={props.toYear}
+          years={props.years}
+          onChange={props.onToYearChange}
+        />
+      </Box>
+      <FilledActionButton tone="primary" onClick={props.onCalculate}>
+        {inflationHistoryTexts.calculate}
+      </FilledActionButton>
+    </CalculatorCard>
   );
 });

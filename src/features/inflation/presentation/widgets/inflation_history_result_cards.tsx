@@ -25,7 +25,7 @@ import { LtrFigures } from '@/core/widgets/ltr_figures';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InflationHistoryResult } from '../../domain/logic/inflation_history_calculator';
 import { averageInflation } from '../bloc/inflation_history_state';
-import { InflationHistoryTexts } from '../texts';
+import { inflationHistoryTexts } from '../texts';
 import { gridValues, yearLabels } from './chart_ticks';
 
 type Result = InflationHistoryResult;
@@ -44,18 +44,18 @@ export function InflationValueCard({
   return (
     <GradientCard tone="primary" sx={{ textAlign: 'center' }}>
       <GradientCardHeading id={headingId} attachHeading={attachHeading}>
-        {InflationHistoryTexts.valueIn(toYear)}
+        {inflationHistoryTexts.valueIn(toYear)}
       </GradientCardHeading>
       <GradientCardFigure testId="history-amount">
         {formatAmount(result.adjustedAmount)}
       </GradientCardFigure>
       <Typography sx={{ fontSize: 13, color: OnGradientText.soft }}>
-        {InflationHistoryTexts.toman}
+        {inflationHistoryTexts.toman}
       </Typography>
       <Divider sx={{ my: 2, borderColor: OnGradientText.divider }} />
       <Typography sx={{ fontSize: 15, fontWeight: 800, color: OnGradientText.gold }}>
         <LtrFigures
-          text={InflationHistoryTexts.cumulative(fixedPercent(result.cumulativeInflation, 1))}
+          text={inflationHistoryTexts.cumulative(fixedPercent(result.cumulativeInflation, 1))}
         />
       </Typography>
     </GradientCard>
@@ -84,9 +84,9 @@ export const InflationTrendCard = memo(function InflationTrendCard({ result }: {
         component="h2"
         sx={{ fontSize: 14, fontWeight: 700, color: colors.mutedText, mb: 1 }}
       >
-        {InflationHistoryTexts.chartTitle}
+        {inflationHistoryTexts.chartTitle}
       </Typography>
-      <Box role="img" aria-label={InflationHistoryTexts.chartLabel(points.join('، '))} dir="ltr">
+      <Box role="img" aria-label={inflationHistoryTexts.chartLabel(points.join('، '))} dir="ltr">
         <LineChart
           height={200}
           margin={{ top: 10, bottom: 0, left: 0, right: 12 }}
@@ -159,11 +159,11 @@ export function InflationAnalysisCard({
       }}
     >
       <IconHeading icon={AnalyticsRounded} iconColor={colors.successText}>
-        {InflationHistoryTexts.analysisTitle}
+        {inflationHistoryTexts.analysisTitle}
       </IconHeading>
       <Typography sx={{ fontSize: 14, lineHeight: 2, color: colors.textPrimary }}>
         <LtrFigures
-          text={InflationHistoryTexts.analysis(
+          text={inflationHistoryTexts.analysis(
             fromYear,
             toYear,
             fixedPercent(averageInflation(result.periodData), 1, '٪'),

@@ -18,7 +18,7 @@ import {
   readCompoundInputs,
   type CompoundInputs,
 } from '../bloc/compound_inputs';
-import { CompoundTexts } from '../texts';
+import { compoundTexts } from '../texts';
 import { CompoundInputCard } from '../widgets/compound_input_card';
 import { CompoundAnalysisCard, CompoundSummaryCard } from '../widgets/compound_result_cards';
 import { CompoundRingChart } from '../widgets/compound_ring_chart';
@@ -56,7 +56,7 @@ export default function CompoundScreen() {
   }, [inputs, compoundFrequency, depositFrequency, request]);
 
   return (
-    <ScreenScaffold title={CompoundTexts.title}>
+    <ScreenScaffold title={compoundTexts.title}>
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
         <CompoundInputCard
           inputs={inputs}

@@ -19,7 +19,7 @@ import {
 import { IconHeading } from '@/core/widgets/icon_heading';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InvestmentResult } from '../../domain/entities/investment_params';
-import { CompoundTexts } from '../texts';
+import { compoundTexts } from '../texts';
 import { growthPercent } from './compound_figures';
 
 export interface SummaryCardProps {
@@ -48,7 +48,7 @@ export const CompoundSummaryCard = memo(function CompoundSummaryCard({
     <GradientCard tone="success">
       <Box sx={{ textAlign: 'center' }}>
         <GradientCardHeading id={headingId} attachHeading={attachHeading}>
-          {CompoundTexts.finalValue}
+          {compoundTexts.finalValue}
         </GradientCardHeading>
         <GradientCardFigure testId="compound-final">
           {formatAmount(result.finalAmount)}
@@ -56,12 +56,12 @@ export const CompoundSummaryCard = memo(function CompoundSummaryCard({
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, mt: 1.5 }}>
         <SummaryItem
-          label={CompoundTexts.netProfit}
+          label={compoundTexts.netProfit}
           value={formatAmount(result.totalInterest)}
           color={OnGradientText.main}
         />
         <SummaryItem
-          label={CompoundTexts.effectiveYield}
+          label={compoundTexts.effectiveYield}
           value={fixedPercent(result.effectiveRate, 2)}
           color={OnGradientText.gold}
         />
@@ -78,7 +78,7 @@ export const CompoundSummaryCard = memo(function CompoundSummaryCard({
             }}
           >
             <Typography sx={{ fontSize: 14, color: OnGradientText.soft }}>
-              {CompoundTexts.realValue}
+              {compoundTexts.realValue}
             </Typography>
             <Typography sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
               {formatAmount(result.realValue)}
@@ -99,16 +99,16 @@ export const CompoundAnalysisCard = memo(function CompoundAnalysisCard({
   return (
     <SurfaceCard>
       <IconHeading icon={AnalyticsRounded} iconColor={colors.success}>
-        {CompoundTexts.analysisTitle}
+        {compoundTexts.analysisTitle}
       </IconHeading>
       <Typography sx={{ fontSize: 14, lineHeight: 2, color: colors.textPrimary }}>
-        {CompoundTexts.analysis(
+        {compoundTexts.analysis(
           formatAmount(result.totalInvested),
           formatAmount(result.totalInterest),
         )}
       </Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary, mt: 1 }}>
-        {CompoundTexts.growth}
+        {compoundTexts.growth}
         <Box component="span" dir="ltr" sx={{ color: colors.successText, fontWeight: 900 }}>
           {fixedPercent(growthPercent(result), 1, '٪')}
         </Box>

@@ -11,7 +11,7 @@ import {
 } from '../../domain/logic/loan_calculator';
 
 /** Defaults of absent texts. A cleared rate counts as 18 although the field starts with 23. */
-export const LoanInputDefaults = {
+const LOAN_INPUT_DEFAULTS = {
   amount: 0,
   annualRate: 18,
   duration: 12,
@@ -44,15 +44,15 @@ export interface LoanRequest extends AdvancedSettings {
  * The months a duration text asks for, or null when the duration is zero or negative (no loan).
  */
 export function loanMonthsOf(durationText: string, unit: DurationType): number | null {
-  const duration = parseCommaStripped(durationText, LoanInputDefaults.duration);
+  const duration = parseCommaStripped(durationText, LOAN_INPUT_DEFAULTS.duration);
   return duration > 0 ? durationToMonths(duration, unit) : null;
 }
 
 export function loanRequestOf(fields: LoanFieldTexts, settings: AdvancedSettings): LoanRequest {
   return {
     ...settings,
-    amount: parseCommaStripped(fields.amountText, LoanInputDefaults.amount),
-    annualRate: parseCommaStripped(fields.rateText, LoanInputDefaults.annualRate),
+    amount: parseCommaStripped(fields.amountText, LOAN_INPUT_DEFAULTS.amount),
+    annualRate: parseCommaStripped(fields.rateText, LOAN_INPUT_DEFAULTS.annualRate),
     months: loanMonthsOf(fields.durationText, fields.durationType),
   };
 }

@@ -12,7 +12,7 @@ import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { EMPTY_LOAN, type LoanParams } from '../../domain/logic/loan_calculator';
 import { compareLoans, missingLoan, type LoanComparison } from '../../domain/logic/loan_comparison';
-import { ComparisonTexts } from '../texts';
+import { comparisonTexts } from '../texts';
 import { LoanComparisonInputCard } from '../widgets/loan_comparison_input_card';
 import { useLoanTones } from '../widgets/loan_tones';
 import {
@@ -52,18 +52,18 @@ export default function LoanComparisonScreen() {
   };
 
   return (
-    <ScreenScaffold title={ComparisonTexts.title}>
+    <ScreenScaffold title={comparisonTexts.title}>
       <Box sx={{ display: 'grid', gap: 2, pt: 1, pb: 3 }}>
         <CalculatorForm onCalculate={showResults} sx={{ display: 'grid', gap: 2 }}>
           <LoanComparisonInputCard
-            title={ComparisonTexts.loanA}
+            title={comparisonTexts.loanA}
             color={colors.primary}
             params={state.a}
             onChange={(params) => _calculate('a', params)}
             revision={state.revision}
           />
           <LoanComparisonInputCard
-            title={ComparisonTexts.loanB}
+            title={comparisonTexts.loanB}
             color={colors.success}
             textColor={tones.good}
             params={state.b}
@@ -84,7 +84,7 @@ export default function LoanComparisonScreen() {
               <LoanWinnerCard a={state.results.a} b={state.results.b} />
             ) : (
               <LoanAskForOther
-                name={missing === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB}
+                name={missing === 'a' ? comparisonTexts.loanA : comparisonTexts.loanB}
               />
             )}
           </ResultRegion>

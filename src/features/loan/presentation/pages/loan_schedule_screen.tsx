@@ -7,8 +7,8 @@ import { PushedPageLayer } from '@/core/widgets/pushed_page_layer';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { InstallmentDetail } from '../../domain/logic/loan_calculator';
-import { ScheduleTexts } from '../texts';
-import { LoanCard } from '../widgets/loan_card';
+import { scheduleTexts } from '../texts';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { LoanScheduleRow, SCHEDULE_ROW_HEIGHT } from '../widgets/loan_schedule_row';
 
 export interface LoanScheduleScreenProps {
@@ -20,10 +20,10 @@ export function LoanScheduleScreen({ schedule, onBack }: LoanScheduleScreenProps
   return (
     <PushedPageLayer onClose={onBack}>
       {(scroller) => (
-        <ScreenScaffold title={ScheduleTexts.title} onBack={onBack}>
-          <LoanCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>
+        <ScreenScaffold title={scheduleTexts.title} onBack={onBack}>
+          <SurfaceCard sx={{ p: 0, overflow: 'hidden', mt: 1 }}>
             <WindowedList
-              aria-label={ScheduleTexts.title}
+              aria-label={scheduleTexts.title}
               count={schedule.length}
               rowHeight={SCHEDULE_ROW_HEIGHT}
               scrollElement={scroller}
@@ -34,7 +34,7 @@ export function LoanScheduleScreen({ schedule, onBack }: LoanScheduleScreenProps
                 );
               }}
             />
-          </LoanCard>
+          </SurfaceCard>
         </ScreenScaffold>
       )}
     </PushedPageLayer>

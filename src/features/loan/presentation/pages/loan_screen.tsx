@@ -19,7 +19,7 @@ import { DurationType, LoanMethod } from '../../domain/logic/loan_calculator';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import { LoanCubit } from '../bloc/loan_cubit';
 import { loanRequestOf, type AdvancedSettings } from '../bloc/loan_input';
-import { LoanCalcTexts } from '../texts';
+import { loanCalcTexts } from '../texts';
 import { LoanAdvancedSettingsSheet } from '../widgets/loan_advanced_settings_sheet';
 import { LoanInputCard } from '../widgets/loan_input_card';
 import { LoanPieChart } from '../widgets/loan_pie_chart';
@@ -123,7 +123,7 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
 
   return (
     <>
-      <ScreenScaffold title={LoanCalcTexts.title}>
+      <ScreenScaffold title={loanCalcTexts.title}>
         <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
           <CalculatorForm onCalculate={calculateNow}>
             <LoanInputCard
@@ -144,7 +144,7 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
           {state.kind === 'loading' && (
             <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
               <CircularProgress
-                aria-label={LoanCalcTexts.calculating}
+                aria-label={loanCalcTexts.calculating}
                 sx={{ color: colors.primary }}
               />
             </Box>
@@ -170,7 +170,7 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
                   '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: 1 },
                 }}
               >
-                {LoanCalcTexts.showSchedule}
+                {loanCalcTexts.showSchedule}
               </Button>
               <LoanNoteBox />
             </ResultRegion>

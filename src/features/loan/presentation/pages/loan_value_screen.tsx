@@ -14,7 +14,7 @@ import {
   LoanValueCalculator,
   type LoanValueResult,
 } from '../../domain/logic/loan_value_calculator';
-import { LoanValueTexts } from '../texts';
+import { loanValueTexts } from '../texts';
 import { LoanValueInputCard, type LoanValueInputs } from '../widgets/loan_value_input_card';
 import {
   LoanValueChartCard,
@@ -60,7 +60,7 @@ export default function LoanValueScreen() {
   };
 
   return (
-    <ScreenScaffold title={LoanValueTexts.title}>
+    <ScreenScaffold title={loanValueTexts.title}>
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
         <CalculatorForm onCalculate={_calculate}>
           <LoanValueInputCard

@@ -7,17 +7,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { InputRule } from '@/core/util/currency_formatter';
 import { NumberField } from '@/core/widgets/number_field';
+import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import { useAppColors } from '@/core/theme/use_app_colors';
-
-// The field's own label stays for assistive technology only; the visible one is written above.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export interface LabelledNumberFieldProps {
   readonly label: string;
@@ -73,6 +64,7 @@ export function LabelledNumberField({
           fullWidth
           size="small"
           slotProps={{
+            // The visible label is written above the field; its own stays for assistive technology.
             inputLabel: { shrink: true, sx: visuallyHidden },
             input: { notched: false, sx: { borderRadius: '14px', height: 48, fontWeight: 700 } },
             htmlInput: {

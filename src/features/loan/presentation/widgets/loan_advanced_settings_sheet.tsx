@@ -15,9 +15,9 @@ import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import { LoanMethod } from '../../domain/logic/loan_calculator';
 import type { AdvancedSettings } from '../bloc/loan_input';
-import { AdvancedSheetTexts, methodTexts } from '../texts';
+import { advancedSheetTexts, methodTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
-import { LoanActionButton } from './loan_action_button';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { useKeyboardInset } from './use_keyboard_inset';
 
 export interface LoanAdvancedSettingsSheetProps {
@@ -61,7 +61,7 @@ export const LoanAdvancedSettingsSheet = memo(function LoanAdvancedSettingsSheet
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': AdvancedSheetTexts.title,
+          'aria-label': advancedSheetTexts.title,
           sx: {
             bgcolor: colors.cardBackground,
             borderTopLeftRadius: 24,
@@ -121,14 +121,14 @@ function SheetBody({
         }}
       />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: colors.textPrimary }}>
-        {AdvancedSheetTexts.title}
+        {advancedSheetTexts.title}
       </Typography>
       <Box>
         <Typography
           id={methodLabelId}
           sx={{ mb: 0.75, fontSize: 13, fontWeight: 700, color: colors.textPrimary }}
         >
-          {AdvancedSheetTexts.methodLabel}
+          {advancedSheetTexts.methodLabel}
         </Typography>
         <Select
           fullWidth
@@ -146,27 +146,29 @@ function SheetBody({
         </Select>
       </Box>
       <LabelledNumberField
-        label={AdvancedSheetTexts.graceLabel}
-        hint={AdvancedSheetTexts.graceHint}
+        label={advancedSheetTexts.graceLabel}
+        hint={advancedSheetTexts.graceHint}
         value={graceText}
         onValueChange={setGraceText}
         rules={graceRules}
       />
       <LabelledNumberField
-        label={AdvancedSheetTexts.extraLabel}
-        hint={AdvancedSheetTexts.extraHint}
+        label={advancedSheetTexts.extraLabel}
+        hint={advancedSheetTexts.extraHint}
         value={extraText}
         onValueChange={setExtraText}
         rules={amountRules}
       />
       <LabelledNumberField
-        label={AdvancedSheetTexts.costsLabel}
-        hint={AdvancedSheetTexts.costsHint}
+        label={advancedSheetTexts.costsLabel}
+        hint={advancedSheetTexts.costsHint}
         value={costsText}
         onValueChange={setCostsText}
         rules={amountRules}
       />
-      <LoanActionButton onClick={apply}>{AdvancedSheetTexts.apply}</LoanActionButton>
+      <FilledActionButton tone="brand" onClick={apply}>
+        {advancedSheetTexts.apply}
+      </FilledActionButton>
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { withOpacity } from '@/core/theme/color';
+import { surfaceStyle } from '@/core/widgets/surface_card';
 import {
   decimalText,
   parseCommaStripped,
@@ -22,7 +22,7 @@ import {
 import type { LoanParams } from '../../domain/logic/loan_calculator';
 import { comparedLoan } from '../../domain/logic/loan_comparison';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
-import { ComparisonTexts } from '../texts';
+import { comparisonTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
 import { InlineMonthsField } from './inline_months_field';
 
@@ -48,7 +48,7 @@ export interface LoanComparisonInputCardProps {
 }
 
 function subtitleOf(texts: CardTexts): string {
-  return ComparisonTexts.subtitle(texts.amount, texts.rate);
+  return comparisonTexts.subtitle(texts.amount, texts.rate);
 }
 
 export function LoanComparisonInputCard({
@@ -68,7 +68,7 @@ export function LoanComparisonInputCard({
   }));
   const [subtitle, setSubtitle] = useState(() => subtitleOf(texts));
   const [seenRevision, setSeenRevision] = useState(revision);
-  const [expanded, setExpanded] = useState(title === ComparisonTexts.loanA);
+  const [expanded, setExpanded] = useState(title === comparisonTexts.loanA);
   const [monthsTooLong, setMonthsTooLong] = useState(false);
 
   if (seenRevision !== revision) {
@@ -95,10 +95,9 @@ export function LoanComparisonInputCard({
       disableGutters
       elevation={0}
       sx={{
-        bgcolor: colors.cardBackground,
+        ...surfaceStyle(colors),
+        // The accordion's own first- and last-child corners would win without the flag.
         borderRadius: '20px !important',
-        border: `1px solid ${withOpacity(colors.textSecondary, 0.12)}`,
-        boxShadow: `0 6px 20px ${withOpacity(colors.textPrimary, 0.05)}`,
         overflow: 'hidden',
         '&::before': { display: 'none' },
         // The loan's stripe along the leading edge, cut straight by the rounded corners.
@@ -135,7 +134,7 @@ export function LoanComparisonInputCard({
       </AccordionSummary>
       <AccordionDetails sx={{ display: 'grid', gap: 1.5, px: 2, pb: 2, pt: 0.5 }}>
         <InlineNumberField
-          label={ComparisonTexts.amountLabel}
+          label={comparisonTexts.amountLabel}
           value={texts.amount}
           onValueChange={(amount) => update({ ...texts, amount })}
           rules={amountRules}
@@ -144,13 +143,13 @@ export function LoanComparisonInputCard({
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}
         >
           <InlineNumberField
-            label={ComparisonTexts.rateLabel}
+            label={comparisonTexts.rateLabel}
             value={texts.rate}
             onValueChange={(rate) => update({ ...texts, rate })}
             rules={digitRules}
           />
           <InlineMonthsField
-            label={ComparisonTexts.monthsLabel}
+            label={comparisonTexts.monthsLabel}
             value={texts.months}
             onValueChange={(months) => update({ ...texts, months })}
             tooLong={monthsTooLong}

@@ -4,12 +4,13 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { withOpacity } from '@/core/theme/color';
+import { VerdictCard } from '@/core/widgets/verdict_card';
 import { formatAmount } from '@/core/util/number_text';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
 import { cellTones, comparisonWinner, type CellTone } from '../../domain/logic/loan_comparison';
-import { ComparisonTexts } from '../texts';
+import { comparisonTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
-import { LoanCard } from './loan_card';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { useLoanTones } from './loan_tones';
 
 export interface LoanComparisonResultProps {
@@ -38,19 +39,19 @@ export function LoanComparisonTable({ a, b, id, focusRef }: LoanComparisonTableP
   const toneColor = useToneColor();
   const tones = useLoanTones();
   const rows = [
-    [ComparisonTexts.monthlyPayment, a.monthlyPayment, b.monthlyPayment],
-    [ComparisonTexts.totalInterest, a.totalInterest, b.totalInterest],
-    [ComparisonTexts.totalPayment, a.totalPayment, b.totalPayment],
+    [comparisonTexts.monthlyPayment, a.monthlyPayment, b.monthlyPayment],
+    [comparisonTexts.totalInterest, a.totalInterest, b.totalInterest],
+    [comparisonTexts.totalPayment, a.totalPayment, b.totalPayment],
   ] as const;
   const header = [
-    [ComparisonTexts.indicator, colors.mutedText],
-    [ComparisonTexts.loanA, colors.primary],
+    [comparisonTexts.indicator, colors.mutedText],
+    [comparisonTexts.loanA, colors.primary],
     // Loan B's green in the shade text can be read in.
-    [ComparisonTexts.loanB, tones.good],
+    [comparisonTexts.loanB, tones.good],
   ] as const;
   return (
-    <LoanCard sx={{ p: 0, overflow: 'hidden' }}>
-      <Box role="table" aria-label={ComparisonTexts.title} id={id} ref={focusRef} tabIndex={-1}>
+    <SurfaceCard sx={{ p: 0, overflow: 'hidden' }}>
+      <Box role="table" aria-label={comparisonTexts.title} id={id} ref={focusRef} tabIndex={-1}>
         <Box
           role="row"
           sx={{
@@ -122,7 +123,7 @@ export function LoanComparisonTable({ a, b, id, focusRef }: LoanComparisonTableP
           );
         })}
       </Box>
-    </LoanCard>
+    </SurfaceCard>
   );
 }
 
@@ -131,31 +132,31 @@ export function LoanComparisonChart({ a, b }: LoanComparisonResultProps) {
   const colors = theme.appColors;
   const tones = useLoanTones();
   return (
-    <LoanCard>
+    <SurfaceCard>
       <Typography
         component="h2"
         sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary, mb: 1 }}
       >
-        {ComparisonTexts.chartTitle}
+        {comparisonTexts.chartTitle}
       </Typography>
       <LoanBarChart
         format={formatAmount}
         bars={[
           {
-            name: ComparisonTexts.loanA,
+            name: comparisonTexts.loanA,
             value: a.totalInterest,
             color: colors.primary,
             nameColor: colors.primary,
           },
           {
-            name: ComparisonTexts.loanB,
+            name: comparisonTexts.loanB,
             value: b.totalInterest,
             color: colors.success,
             nameColor: tones.good,
           },
         ]}
       />
-    </LoanCard>
+    </SurfaceCard>
   );
 }
 
@@ -167,7 +168,7 @@ export function LoanAskForOther({ name }: { name: string }) {
       role="status"
       sx={{ textAlign: 'center', fontSize: 14, fontWeight: 700, color: theme.appColors.mutedText }}
     >
-      {ComparisonTexts.askForOther(name)}
+      {comparisonTexts.askForOther(name)}
     </Typography>
   );
 }
@@ -176,27 +177,15 @@ export function LoanWinnerCard({ a, b }: LoanComparisonResultProps) {
   const theme = useTheme();
   const colors = theme.appColors;
   const { winner, difference } = comparisonWinner(a.totalPayment, b.totalPayment);
-  const name = winner === 'a' ? ComparisonTexts.loanA : ComparisonTexts.loanB;
+  const name = winner === 'a' ? comparisonTexts.loanA : comparisonTexts.loanB;
   return (
-    <Box
-      sx={{
-        p: 2.5,
-        borderRadius: '20px',
-        bgcolor: withOpacity(colors.gold, 0.14),
-        border: `1.5px solid ${withOpacity(colors.gold, 0.7)}`,
-        display: 'grid',
-        justifyItems: 'center',
-        textAlign: 'center',
-        gap: 1,
-      }}
-    >
-      <EmojiEventsRounded aria-hidden sx={{ fontSize: 48, color: colors.gold }} />
-      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 900, color: colors.textPrimary }}>
-        {ComparisonTexts.winner(name)}
-      </Typography>
-      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: colors.textPrimary }}>
-        {ComparisonTexts.winnerText(name, formatAmount(difference))}
-      </Typography>
-    </Box>
+    <VerdictCard
+      color={colors.gold}
+      tint={{ fill: 0.14, outline: 0.7 }}
+      Icon={EmojiEventsRounded}
+      heading={comparisonTexts.winner(name)}
+      headingColor={colors.textPrimary}
+      text={comparisonTexts.winnerText(name, formatAmount(difference))}
+    />
   );
 }

@@ -12,10 +12,10 @@ import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import { DurationType } from '../../domain/logic/loan_calculator';
-import { LoanCalcTexts, durationUnitTexts } from '../texts';
+import { loanCalcTexts, durationUnitTexts } from '../texts';
 import { LabelledNumberField } from './labelled_number_field';
-import { LoanActionButton } from './loan_action_button';
-import { LoanCard } from './loan_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { MonthCapMessage } from './month_cap_message';
 
 const amountRules = InputRules.amount(15);
@@ -40,11 +40,11 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
   const colors = useAppColors();
   const capId = useId();
   return (
-    <LoanCard>
+    <SurfaceCard>
       <Box sx={{ display: 'grid', gap: 2 }}>
         <LabelledNumberField
-          label={LoanCalcTexts.amountLabel}
-          hint={LoanCalcTexts.amountHint}
+          label={loanCalcTexts.amountLabel}
+          hint={loanCalcTexts.amountHint}
           value={props.amountText}
           onValueChange={props.onAmountChange}
           rules={amountRules}
@@ -53,8 +53,8 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
           sx={{ display: 'grid', gridTemplateColumns: '4fr 5fr', gap: 1.5, alignItems: 'start' }}
         >
           <LabelledNumberField
-            label={LoanCalcTexts.rateLabel}
-            hint={LoanCalcTexts.rateHint}
+            label={loanCalcTexts.rateLabel}
+            hint={loanCalcTexts.rateHint}
             value={props.rateText}
             onValueChange={props.onRateChange}
             rules={shortRules}
@@ -62,8 +62,8 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
           />
           <Box sx={{ minWidth: 0 }}>
             <LabelledNumberField
-              label={LoanCalcTexts.durationLabel}
-              hint={LoanCalcTexts.durationHint}
+              label={loanCalcTexts.durationLabel}
+              hint={loanCalcTexts.durationHint}
               value={props.durationText}
               onValueChange={props.onDurationChange}
               rules={shortRules}
@@ -75,7 +75,7 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
                   size="small"
                   value={props.durationType}
                   onChange={(event) => props.onDurationTypeChange(event.target.value)}
-                  inputProps={{ 'aria-label': LoanCalcTexts.durationUnitLabel }}
+                  inputProps={{ 'aria-label': loanCalcTexts.durationUnitLabel }}
                   sx={{
                     flexShrink: 0,
                     minWidth: 72,
@@ -98,7 +98,7 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <IconButton
-            aria-label={LoanCalcTexts.reset}
+            aria-label={loanCalcTexts.reset}
             onClick={props.onReset}
             sx={{
               width: 52,
@@ -110,9 +110,11 @@ export const LoanInputCard = memo(function LoanInputCard(props: LoanInputCardPro
           >
             <RefreshRounded />
           </IconButton>
-          <LoanActionButton onClick={props.onCalculate}>{LoanCalcTexts.calculate}</LoanActionButton>
+          <FilledActionButton tone="brand" onClick={props.onCalculate}>
+            {loanCalcTexts.calculate}
+          </FilledActionButton>
         </Box>
       </Box>
-    </LoanCard>
+    </SurfaceCard>
   );
 });

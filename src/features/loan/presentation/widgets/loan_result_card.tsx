@@ -5,8 +5,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatLoanResultAmount } from '@/core/util/number_text';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { GradientCard } from '@/core/widgets/gradient_card';
 import type { LoanResult } from '../../domain/logic/loan_calculator';
-import { LoanTexts, ResultTexts } from '../texts';
+import { loanTexts, resultTexts } from '../texts';
 
 const WHITE = '#FFFFFF';
 // Labels in white at 88%: still 4.5:1 on the deep blue.
@@ -37,15 +38,12 @@ export const LoanResultCard = memo(function LoanResultCard({
 }: LoanResultCardProps) {
   const colors = useAppColors();
   return (
-    <Box
+    <GradientCard
+      tone="primary"
       sx={{
-        borderRadius: '24px',
-        p: 3,
-        color: WHITE,
         // The brand blue shows in the top corner; the text sits on the deep blue, where white
         // reads at 4.5:1 in both themes (the dark theme's light blue would not).
         background: `linear-gradient(135deg, ${colors.primary} -30%, ${colors.primaryDark} 15%, ${colors.primaryDeep} 70%)`,
-        boxShadow: `0 10px 24px rgba(0, 0, 0, 0.18)`,
       }}
     >
       <Box sx={{ textAlign: 'center' }}>
@@ -56,7 +54,7 @@ export const LoanResultCard = memo(function LoanResultCard({
           tabIndex={-1}
           sx={{ color: SOFT_WHITE, fontSize: 14 }}
         >
-          {ResultTexts.monthlyPayment}
+          {resultTexts.monthlyPayment}
         </Typography>
         <Typography
           data-testid="loan-monthly-payment"
@@ -64,28 +62,28 @@ export const LoanResultCard = memo(function LoanResultCard({
         >
           {formatLoanResultAmount(result.monthlyPayment)}
         </Typography>
-        <Typography sx={{ color: SOFT_WHITE, fontSize: 13 }}>{LoanTexts.toman}</Typography>
+        <Typography sx={{ color: SOFT_WHITE, fontSize: 13 }}>{loanTexts.toman}</Typography>
       </Box>
       <Divider sx={{ my: 2, borderColor: 'rgba(255, 255, 255, 0.2)' }} />
       <Box sx={{ display: 'grid', gap: 1.25 }}>
         <Row
-          label={ResultTexts.totalInterest}
+          label={resultTexts.totalInterest}
           value={formatLoanResultAmount(result.totalInterest)}
           color={WHITE}
         />
         <Row
-          label={ResultTexts.totalPayment}
+          label={resultTexts.totalPayment}
           value={formatLoanResultAmount(result.totalPayment)}
           color={colors.gold}
         />
         {result.sideCosts > 0 && (
           <Row
-            label={ResultTexts.sideCosts}
+            label={resultTexts.sideCosts}
             value={formatLoanResultAmount(result.sideCosts)}
             color={WHITE}
           />
         )}
       </Box>
-    </Box>
+    </GradientCard>
   );
 });

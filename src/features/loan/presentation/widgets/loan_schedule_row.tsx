@@ -6,7 +6,7 @@ import { formatAmount } from '@/core/util/number_text';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import type { InstallmentDetail } from '../../domain/logic/loan_calculator';
-import { ScheduleTexts } from '../texts';
+import { scheduleTexts } from '../texts';
 
 export const SCHEDULE_ROW_HEIGHT = 76;
 
@@ -47,15 +47,15 @@ export const LoanScheduleRow = memo(function LoanScheduleRow({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 12, color: colors.mutedText }}>
-          {ScheduleTexts.interest(formatAmount(row.interest))}
+          {scheduleTexts.interest(formatAmount(row.interest))}
         </Typography>
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
-          {ScheduleTexts.principal(formatAmount(row.principal))}
+          {scheduleTexts.principal(formatAmount(row.principal))}
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
         <Typography sx={{ fontSize: 10, color: colors.mutedText }}>
-          {ScheduleTexts.balance}
+          {scheduleTexts.balance}
         </Typography>
         <Typography
           data-testid="schedule-balance"

@@ -8,7 +8,7 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
-import { LoanCalcTexts } from '../texts';
+import { loanCalcTexts } from '../texts';
 
 export function AdvancedSettingsButton({
   active,
@@ -34,7 +34,7 @@ export function AdvancedSettingsButton({
         '&:hover': { borderColor: tone, bgcolor: withOpacity(tone, 0.08) },
       }}
     >
-      {active ? LoanCalcTexts.advancedActive : LoanCalcTexts.advanced}
+      {active ? loanCalcTexts.advancedActive : loanCalcTexts.advanced}
     </Button>
   );
 }
@@ -50,7 +50,7 @@ export function LoanEmptyState() {
       <Typography
         sx={{ whiteSpace: 'pre-line', color: colors.mutedText, fontSize: 15, lineHeight: 1.9 }}
       >
-        {LoanCalcTexts.emptyState}
+        {loanCalcTexts.emptyState}
       </Typography>
     </Box>
   );
@@ -73,7 +73,7 @@ export function LoanNoteBox() {
     >
       <LightbulbOutlined aria-hidden sx={{ color: colors.accent, fontSize: 22, mt: 0.25 }} />
       <Typography sx={{ fontSize: 13, lineHeight: 1.9, color: colors.textPrimary }}>
-        {LoanCalcTexts.note}
+        {loanCalcTexts.note}
       </Typography>
     </Box>
   );

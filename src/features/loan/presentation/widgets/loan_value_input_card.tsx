@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { InputRules } from '@/core/util/currency_formatter';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { LoanValueTexts } from '../texts';
+import { loanValueTexts } from '../texts';
 import { InlineNumberField } from './inline_number_field';
-import { LoanActionButton } from './loan_action_button';
-import { LoanCard } from './loan_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { InlineMonthsField } from './inline_months_field';
 
 const amountRules = InputRules.amount();
@@ -37,29 +37,29 @@ export function LoanValueInputCard({
 }: LoanValueInputCardProps) {
   const colors = useAppColors();
   return (
-    <LoanCard sx={{ display: 'grid', gap: 2 }}>
+    <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <InlineNumberField
-        label={LoanValueTexts.amountLabel}
+        label={loanValueTexts.amountLabel}
         value={inputs.amount}
         onValueChange={(text) => onChange('amount', text)}
         rules={amountRules}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
         <InlineNumberField
-          label={LoanValueTexts.rateLabel}
+          label={loanValueTexts.rateLabel}
           value={inputs.loanRate}
           onValueChange={(text) => onChange('loanRate', text)}
           rules={digitRules}
         />
         <InlineMonthsField
-          label={LoanValueTexts.monthsLabel}
+          label={loanValueTexts.monthsLabel}
           value={inputs.months}
           onValueChange={(text) => onChange('months', text)}
           tooLong={monthsTooLong}
         />
       </Box>
       <InlineNumberField
-        label={LoanValueTexts.costsLabel}
+        label={loanValueTexts.costsLabel}
         value={inputs.sideCosts}
         onValueChange={(text) => onChange('sideCosts', text)}
         rules={amountRules}
@@ -68,16 +68,18 @@ export function LoanValueInputCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <TrendingUpRounded aria-hidden sx={{ color: colors.accent }} />
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
-          {LoanValueTexts.comparisonCaption}
+          {loanValueTexts.comparisonCaption}
         </Typography>
       </Box>
       <InlineNumberField
-        label={LoanValueTexts.comparisonLabel}
+        label={loanValueTexts.comparisonLabel}
         value={inputs.comparisonRate}
         onValueChange={(text) => onChange('comparisonRate', text)}
         rules={digitRules}
       />
-      <LoanActionButton onClick={onAnalyze}>{LoanValueTexts.analyze}</LoanActionButton>
-    </LoanCard>
+      <FilledActionButton tone="brand" onClick={onAnalyze}>
+        {loanValueTexts.analyze}
+      </FilledActionButton>
+    </SurfaceCard>
   );
 }

@@ -6,12 +6,12 @@ import { useTheme } from '@mui/material/styles';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import { formatAmount } from '@/core/util/number_text';
-import { withOpacity } from '@/core/theme/color';
+import { VerdictCard } from '@/core/widgets/verdict_card';
 import type { LoanValueResult } from '../../domain/logic/loan_value_calculator';
-import { LoanValueTexts } from '../texts';
+import { loanValueTexts } from '../texts';
 import { LoanBarChart } from './loan_bar_chart';
 import { gainPercentText } from './gain_percent_text';
-import { LoanCard } from './loan_card';
+import { SurfaceCard } from '@/core/widgets/surface_card';
 import { useLoanTones } from './loan_tones';
 
 /** The verdict's colour for text and outlines. */
@@ -28,38 +28,22 @@ export interface LoanVerdictCardProps {
 }
 
 export function LoanVerdictCard({ result, headingId, headingRef }: LoanVerdictCardProps) {
-  const theme = useTheme();
   const tone = useVerdictColor(result);
-  const Icon = result.isProfitable ? CheckCircleOutlineRounded : CancelOutlined;
   return (
-    <Box
-      sx={{
-        p: 2.5,
-        borderRadius: '20px',
-        bgcolor: withOpacity(tone, 0.1),
-        border: `1.5px solid ${withOpacity(tone, 0.6)}`,
-        display: 'grid',
-        justifyItems: 'center',
-        textAlign: 'center',
-        gap: 1,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 48, color: tone }} />
-      <Typography
-        component="h2"
-        id={headingId}
-        ref={headingRef}
-        tabIndex={-1}
-        sx={{ fontSize: 19, fontWeight: 900, color: tone }}
-      >
-        {result.isProfitable ? LoanValueTexts.profitableHeading : LoanValueTexts.lossHeading}
-      </Typography>
-      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: theme.appColors.textPrimary }}>
-        {result.isProfitable
-          ? LoanValueTexts.profitableText(formatAmount(result.gain))
-          : LoanValueTexts.lossText(formatAmount(Math.abs(result.gain)))}
-      </Typography>
-    </Box>
+    <VerdictCard
+      color={tone}
+      tint={{ fill: 0.1, outline: 0.6 }}
+      Icon={result.isProfitable ? CheckCircleOutlineRounded : CancelOutlined}
+      heading={result.isProfitable ? loanValueTexts.profitableHeading : loanValueTexts.lossHeading}
+      headingColor={tone}
+      headingId={headingId}
+      headingRef={headingRef}
+      text={
+        result.isProfitable
+          ? loanValueTexts.profitableText(formatAmount(result.gain))
+          : loanValueTexts.lossText(formatAmount(Math.abs(result.gain)))
+      }
+    />
   );
 }
 
@@ -68,21 +52,21 @@ export function LoanValueChartCard({ result }: { result: LoanValueResult }) {
   const barColor = result.isProfitable ? theme.appColors.success : theme.palette.error.main;
   const repaymentShare = (result.realRepayment / (result.gain + result.realRepayment)) * 100;
   return (
-    <LoanCard>
+    <SurfaceCard>
       <Typography
         component="h2"
         sx={{ fontSize: 16, fontWeight: 800, color: theme.appColors.textPrimary, mb: 1 }}
       >
-        {LoanValueTexts.chartTitle}
+        {loanValueTexts.chartTitle}
       </Typography>
       <LoanBarChart
         format={(value) => value.toFixed(1)}
         bars={[
-          { name: LoanValueTexts.receivedBar, value: 100, color: theme.appColors.primary },
-          { name: LoanValueTexts.repaymentBar, value: repaymentShare, color: barColor },
+          { name: loanValueTexts.receivedBar, value: 100, color: theme.appColors.primary },
+          { name: loanValueTexts.repaymentBar, value: repaymentShare, color: barColor },
         ]}
       />
-    </LoanCard>
+    </SurfaceCard>
   );
 }
 
@@ -106,23 +90,23 @@ export function LoanValueDetailCard({ result }: { result: LoanValueResult }) {
   const colors = theme.appColors;
   const realColor = useVerdictColor(result);
   return (
-    <LoanCard sx={{ py: 1 }}>
+    <SurfaceCard sx={{ py: 1 }}>
       <DetailRow
-        caption={LoanValueTexts.nominalRow}
+        caption={loanValueTexts.nominalRow}
         value={formatAmount(result.nominalRepayment)}
         color={colors.textPrimary}
       />
       <Divider />
       <DetailRow
-        caption={LoanValueTexts.realRow}
+        caption={loanValueTexts.realRow}
         value={formatAmount(result.realRepayment)}
         color={realColor}
       />
       <DetailRow
-        caption={LoanValueTexts.gainRow}
+        caption={loanValueTexts.gainRow}
         value={gainPercentText(result.gainPercent)}
         color={colors.goldText}
       />
-    </LoanCard>
+    </SurfaceCard>
   );
 }

@@ -1,6 +1,6 @@
 /** The message under a months field whose loan is longer than the loan tools compute. */
 import FormHelperText from '@mui/material/FormHelperText';
-import { LoanTexts } from '../texts';
+import { loanTexts } from '../texts';
 
 export function MonthCapMessage({ id }: { id: string }) {
   return (
@@ -11,7 +11,7 @@ export function MonthCapMessage({ id }: { id: string }) {
       // A field's width holds the message on two lines; balanced, no word is left alone.
       sx={{ mx: 0.5, textAlign: 'start', textWrap: 'balance' }}
     >
-      {LoanTexts.monthCap}
+      {loanTexts.monthCap}
     </FormHelperText>
   );
 }

@@ -19,7 +19,7 @@ import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { editProfileArgsFrom, type EditProfileArgs } from '../../domain/edit_profile';
 import { profileCubitKey } from '../bloc/profile_cubit_key';
 import { AvatarCircle } from '../widgets/avatar_circle';
-import { ProfileActionButton } from '../widgets/profile_action_button';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { useBlobUrl } from '../widgets/use_blob_url';
 import { editProfileTexts } from '../texts';
 
@@ -106,7 +106,9 @@ export function EditProfileView({ args, picker }: { args: EditProfileArgs; picke
         />
         <Box sx={{ flex: 1 }} />
         <Box sx={{ mt: 4 }}>
-          <ProfileActionButton onClick={save}>{editProfileTexts.save}</ProfileActionButton>
+          <FilledActionButton tone="brand" onClick={save}>
+            {editProfileTexts.save}
+          </FilledActionButton>
         </Box>
       </Box>
     </ScreenScaffold>

@@ -21,7 +21,7 @@ import { useAppColors } from '@/core/theme/use_app_colors';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { SupportApiService } from '../../data/support_api_service';
 import { checkSupportForm, type SupportForm } from '../../domain/support_form';
-import { ProfileActionButton } from '../widgets/profile_action_button';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { supportTexts } from '../texts';
 
 type Field = keyof SupportForm;
@@ -194,7 +194,8 @@ export function SupportView({ service }: { service: SupportApiService }) {
         />
 
         <Box sx={{ mt: 3 }}>
-          <ProfileActionButton
+          <FilledActionButton
+            tone="brand"
             onClick={() => void send()}
             busy={state.sending}
             busyLabel={supportTexts.sending}
@@ -209,7 +210,7 @@ export function SupportView({ service }: { service: SupportApiService }) {
             ) : (
               supportTexts.send
             )}
-          </ProfileActionButton>
+          </FilledActionButton>
         </Box>
       </Box>
 

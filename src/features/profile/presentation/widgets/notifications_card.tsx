@@ -10,9 +10,9 @@ import Typography from '@mui/material/Typography';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { debugLog } from '@/core/platform/debug_log';
 import { useNotifications, type NotificationsStatus } from '@/core/services/notifications';
-import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { profileTexts } from '../texts';
+import { IconBadge } from './icon_badge';
 import { ProfileCard } from './profile_card';
 
 const REASONS: Partial<Record<NotificationsStatus, string>> = {
@@ -62,20 +62,9 @@ export function NotificationsCard() {
   const blocked = status === 'unsupported' || status === 'denied';
   return (
     <ProfileCard sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, mt: 1.25 }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: withOpacity(colors.primary, 0.12),
-          color: colors.primary,
-        }}
-      >
+      <IconBadge tint={colors.primary} tintOpacity={0.12} iconColor={colors.primary}>
         <NotificationsActiveRounded />
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           id="notifications-title"

@@ -6,10 +6,10 @@ import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { useCubitState } from '@/core/bloc/cubit';
-import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { profileTexts } from '../texts';
+import { IconBadge } from './icon_badge';
 import { ProfileCard } from './profile_card';
 
 export function ThemeSelectorCard() {
@@ -18,20 +18,13 @@ export function ThemeSelectorCard() {
   const isNight = useCubitState(themeCubit) === 'dark';
   return (
     <ProfileCard sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: withOpacity(isNight ? colors.primary : colors.gold, 0.15),
-          color: isNight ? colors.primary : colors.accent,
-        }}
+      <IconBadge
+        tint={isNight ? colors.primary : colors.gold}
+        tintOpacity={0.15}
+        iconColor={isNight ? colors.primary : colors.accent}
       >
         {isNight ? <DarkModeRounded /> : <LightModeRounded />}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1 }}>
         <Typography
           id="night-mode-title"

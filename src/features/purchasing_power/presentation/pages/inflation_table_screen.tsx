@@ -7,7 +7,7 @@ import { PushedPageLayer } from '@/core/widgets/pushed_page_layer';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { YearlyInflationData } from '../../domain/logic/inflation_calculator';
-import { InflationTableTexts } from '../texts';
+import { inflationTableTexts } from '../texts';
 import { InflationTableRow, TABLE_ROW_HEIGHT } from '../widgets/inflation_table_row';
 
 export interface InflationTableScreenProps {
@@ -19,9 +19,9 @@ export function InflationTableScreen({ rows, onBack }: InflationTableScreenProps
   return (
     <PushedPageLayer>
       {(scroller) => (
-        <ScreenScaffold title={InflationTableTexts.title} onBack={onBack}>
+        <ScreenScaffold title={inflationTableTexts.title} onBack={onBack}>
           <WindowedList
-            aria-label={InflationTableTexts.title}
+            aria-label={inflationTableTexts.title}
             count={rows.length}
             rowHeight={TABLE_ROW_HEIGHT}
             scrollElement={scroller}

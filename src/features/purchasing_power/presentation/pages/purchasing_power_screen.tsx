@@ -17,7 +17,7 @@ import {
   readSpan,
   type PurchasingPowerInputs,
 } from '../bloc/purchasing_power_inputs';
-import { PurchasingPowerTexts } from '../texts';
+import { purchasingPowerTexts } from '../texts';
 import {
   PurchasingPowerInputCard,
   type PurchasingPowerMode,
@@ -86,7 +86,7 @@ export default function PurchasingPowerScreen() {
 
   return (
     <>
-      <ScreenScaffold title={PurchasingPowerTexts.title}>
+      <ScreenScaffold title={purchasingPowerTexts.title}>
         <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
           <PurchasingPowerInputCard
             inputs={inputs}

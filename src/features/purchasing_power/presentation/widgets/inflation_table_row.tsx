@@ -8,7 +8,7 @@ import { decimalText, formatAmount } from '@/core/util/number_text';
 import { LtrFigures } from '@/core/widgets/ltr_figures';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { YearlyInflationData } from '../../domain/logic/inflation_calculator';
-import { InflationTableTexts } from '../texts';
+import { inflationTableTexts } from '../texts';
 
 /** A card and the gap under it. */
 export const TABLE_ROW_HEIGHT = 132;
@@ -37,21 +37,21 @@ export const InflationTableRow = memo(function InflationTableRow({
       <SurfaceCard sx={{ height: '100%', boxSizing: 'border-box', py: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography sx={{ fontSize: 15, fontWeight: 800, color: colors.textPrimary }}>
-            {InflationTableTexts.year(row.year)}
+            {inflationTableTexts.year(row.year)}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.mutedText }}>
-            <LtrFigures text={InflationTableTexts.rate(decimalText(row.inflationRate))} />
+            <LtrFigures text={inflationTableTexts.rate(decimalText(row.inflationRate))} />
           </Typography>
         </Box>
         <Divider sx={{ my: 1 }} />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
           <Figure
-            label={InflationTableTexts.realPower}
+            label={inflationTableTexts.realPower}
             value={formatAmount(row.purchasingPower)}
             color={theme.palette.error.main}
           />
           <Figure
-            label={InflationTableTexts.equivalent}
+            label={inflationTableTexts.equivalent}
             value={formatAmount(row.equivalentAmount)}
             color={colors.textPrimary}
           />

@@ -21,7 +21,7 @@ import {
 import { LtrFigures } from '@/core/widgets/ltr_figures';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InflationResult } from '../../domain/logic/inflation_calculator';
-import { PurchasingPowerTexts } from '../texts';
+import { purchasingPowerTexts } from '../texts';
 import { PowerLineChart } from './power_line_chart';
 import { useScenarioTones } from './scenario_tones';
 
@@ -51,7 +51,7 @@ export const SimpleOutcomeBlock = memo(function SimpleOutcomeBlock({
     <>
       <GradientCard tone="primary" sx={{ textAlign: 'center' }}>
         <GradientCardHeading id={headingId} attachHeading={attachHeading}>
-          {PurchasingPowerTexts.powerInEndYear}
+          {purchasingPowerTexts.powerInEndYear}
         </GradientCardHeading>
         <GradientCardFigure testId="power-amount">
           {formatAmount(outcome.purchasingPower)}
@@ -67,11 +67,11 @@ export const SimpleOutcomeBlock = memo(function SimpleOutcomeBlock({
             fontWeight: 700,
           }}
         >
-          {PurchasingPowerTexts.loss(fixedPercent(lossPercent(outcome), 1))}
+          {purchasingPowerTexts.loss(fixedPercent(lossPercent(outcome), 1))}
         </Box>
         <Divider sx={{ my: 2, borderColor: OnGradientText.divider }} />
         <Typography sx={{ fontSize: 14, color: OnGradientText.soft }}>
-          {PurchasingPowerTexts.keepValue}
+          {purchasingPowerTexts.keepValue}
         </Typography>
         <Typography
           sx={{
@@ -82,11 +82,11 @@ export const SimpleOutcomeBlock = memo(function SimpleOutcomeBlock({
             overflowWrap: 'anywhere',
           }}
         >
-          {PurchasingPowerTexts.withToman(formatAmount(outcome.equivalentAmount))}
+          {purchasingPowerTexts.withToman(formatAmount(outcome.equivalentAmount))}
         </Typography>
       </GradientCard>
       <PowerLineChart
-        series={[{ label: PurchasingPowerTexts.lossTrend, color: tones.realistic.fill, outcome }]}
+        series={[{ label: purchasingPowerTexts.lossTrend, color: tones.realistic.fill, outcome }]}
       />
       <Button
         fullWidth
@@ -102,7 +102,7 @@ export const SimpleOutcomeBlock = memo(function SimpleOutcomeBlock({
           '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: 1 },
         }}
       >
-        {PurchasingPowerTexts.viewTable}
+        {purchasingPowerTexts.viewTable}
       </Button>
     </>
   );
@@ -134,17 +134,17 @@ export function ScenarioOutcomeBlock({
   const tones = useScenarioTones();
   const rows = [
     {
-      label: PurchasingPowerTexts.optimisticRow(rateTexts.optimistic),
+      label: purchasingPowerTexts.optimisticRow(rateTexts.optimistic),
       tone: tones.optimistic,
       outcome: outcomes.optimistic,
     },
     {
-      label: PurchasingPowerTexts.realisticRow(rateTexts.realistic),
+      label: purchasingPowerTexts.realisticRow(rateTexts.realistic),
       tone: tones.realistic,
       outcome: outcomes.realistic,
     },
     {
-      label: PurchasingPowerTexts.pessimisticRow(rateTexts.pessimistic),
+      label: purchasingPowerTexts.pessimisticRow(rateTexts.pessimistic),
       tone: tones.pessimistic,
       outcome: outcomes.pessimistic,
     },
@@ -160,22 +160,22 @@ export function ScenarioOutcomeBlock({
             component="h2"
             sx={{ fontSize: 16, fontWeight: 800, color: colors.textPrimary, outline: 'none' }}
           >
-            {PurchasingPowerTexts.scenarioHeading}
+            {purchasingPowerTexts.scenarioHeading}
           </Typography>
         }
         series={[
           {
-            label: PurchasingPowerTexts.optimisticSeries,
+            label: purchasingPowerTexts.optimisticSeries,
             color: tones.optimistic.fill,
             outcome: outcomes.optimistic,
           },
           {
-            label: PurchasingPowerTexts.realisticSeries,
+            label: purchasingPowerTexts.realisticSeries,
             color: tones.realistic.fill,
             outcome: outcomes.realistic,
           },
           {
-            label: PurchasingPowerTexts.pessimisticSeries,
+            label: purchasingPowerTexts.pessimisticSeries,
             color: tones.pessimistic.fill,
             outcome: outcomes.pessimistic,
           },

@@ -22,7 +22,7 @@ import { gradientEnds, OnGradientText } from '@/core/widgets/gradient_card';
 import { NumberField } from '@/core/widgets/number_field';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { PurchasingPowerInputs } from '../bloc/purchasing_power_inputs';
-import { PurchasingPowerTexts } from '../texts';
+import { purchasingPowerTexts } from '../texts';
 import { RateCard } from './rate_card';
 import { useScenarioTones } from './scenario_tones';
 
@@ -74,7 +74,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
     >
       <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
         <NumberField
-          label={PurchasingPowerTexts.amount}
+          label={purchasingPowerTexts.amount}
           value={inputs.amount}
           onValueChange={(text) => onChange('amount', text)}
           rules={amountRules}
@@ -84,7 +84,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
         <Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <NumberField
-              label={PurchasingPowerTexts.startYear}
+              label={purchasingPowerTexts.startYear}
               value={inputs.startYear}
               onValueChange={(text) => onChange('startYear', text)}
               rules={yearRules}
@@ -94,7 +94,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
             />
             <ArrowBackRounded aria-hidden sx={{ color: colors.textSecondary, flexShrink: 0 }} />
             <NumberField
-              label={PurchasingPowerTexts.endYear}
+              label={purchasingPowerTexts.endYear}
               value={inputs.endYear}
               onValueChange={(text) => onChange('endYear', text)}
               rules={yearRules}
@@ -109,13 +109,13 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
               role="alert"
               sx={{ mt: 1, fontSize: 13, color: theme.palette.error.main, textAlign: 'center' }}
             >
-              {PurchasingPowerTexts.spanTooLong}
+              {purchasingPowerTexts.spanTooLong}
             </Box>
           )}
         </Box>
         <FormControlLabel
           control={<Checkbox checked={props.isReverse} onChange={props.onReverseToggle} />}
-          label={PurchasingPowerTexts.reverse}
+          label={purchasingPowerTexts.reverse}
           sx={{ m: 0, color: colors.textPrimary, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
         />
       </SurfaceCard>
@@ -123,7 +123,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
         value={props.mode}
         onChange={(_event, mode: PurchasingPowerMode) => props.onModeChange(mode)}
         variant="fullWidth"
-        aria-label={PurchasingPowerTexts.modes}
+        aria-label={purchasingPowerTexts.modes}
         slotProps={{ indicator: { sx: { display: 'none' } } }}
         sx={{
           p: 0.5,
@@ -146,13 +146,13 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
       >
         <Tab
           value="simple"
-          label={PurchasingPowerTexts.simpleTab}
+          label={purchasingPowerTexts.simpleTab}
           id={tabId('simple')}
           aria-controls={panelId}
         />
         <Tab
           value="scenario"
-          label={PurchasingPowerTexts.scenarioTab}
+          label={purchasingPowerTexts.scenarioTab}
           id={tabId('scenario')}
           aria-controls={panelId}
         />
@@ -160,7 +160,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
       <Box id={panelId} role="tabpanel" aria-labelledby={tabId(props.mode)}>
         {props.mode === 'simple' ? (
           <RateCard
-            title={PurchasingPowerTexts.simpleRate}
+            title={purchasingPowerTexts.simpleRate}
             tone={tones.simple}
             value={inputs.simpleRate}
             onValueChange={(text) => onChange('simpleRate', text)}
@@ -168,19 +168,19 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
             <RateCard
-              title={PurchasingPowerTexts.optimistic}
+              title={purchasingPowerTexts.optimistic}
               tone={tones.optimistic}
               value={inputs.optimisticRate}
               onValueChange={(text) => onChange('optimisticRate', text)}
             />
             <RateCard
-              title={PurchasingPowerTexts.realistic}
+              title={purchasingPowerTexts.realistic}
               tone={tones.realistic}
               value={inputs.realisticRate}
               onValueChange={(text) => onChange('realisticRate', text)}
             />
             <RateCard
-              title={PurchasingPowerTexts.pessimistic}
+              title={purchasingPowerTexts.pessimistic}
               tone={tones.pessimistic}
               value={inputs.pessimisticRate}
               onValueChange={(text) => onChange('pessimisticRate', text)}
@@ -189,7 +189,7 @@ export const PurchasingPowerInputCard = memo(function PurchasingPowerInputCard(
         )}
       </Box>
       <FilledActionButton tone="primary" onClick={props.onAnalyse}>
-        {PurchasingPowerTexts.analyse}
+        {purchasingPowerTexts.analyse}
       </FilledActionButton>
     </CalculatorForm>
   );

@@ -7,17 +7,8 @@ import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
 import { NumberField } from '@/core/widgets/number_field';
+import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import type { ScenarioTone } from './scenario_tones';
-
-// The field keeps the title as its name; the visible title is written above it.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export interface RateCardProps {
   readonly title: string;
@@ -58,6 +49,7 @@ export function RateCard({ title, tone, value, onValueChange }: RateCardProps) {
         size="small"
         fullWidth
         slotProps={{
+          // The visible label is written above the field; its own stays for assistive technology.
           inputLabel: { shrink: true, sx: visuallyHidden },
           input: {
             notched: false,
