@@ -6,13 +6,15 @@
 //   [{ name, path, prepare: async (page) => {}, calculate: async (page) => {}, result: (page) => locator }]
 // where `page` is a playwright-core Page already at `path` with its top-bar heading (h1) shown.
 // `prepare` fills the fields, `calculate` is the one input that is measured and `result` a
-// locator that shows once it has been handled. The figure is the Event Timing API's duration of
-// that interaction (input delay + processing + the next paint), the longest of its events.
+// locator that shows once it has been handled. Two figures: the Event Timing API's duration of
+// that interaction (input delay + processing + the next paint, the longest of its events), and the
+// time from the tap to the end of the frame that drew the result (a screen that renders its result
+// in a later task, after the button's own paint, shows the difference).
 //
 //   npm run bench:inp            build, then 5 runs of each scenario, medians printed
 //   tsx bench/inp/run_inp_bench.mjs [--build] [--dist DIR] [--runs 5] [--only NAME] [--json out.json]
 // The app is built (with --build) into and read from --dist, else BENCH_DIST_DIR, else dist/.
-/* global window, PerformanceObserver, requestAnimationFrame, requestIdleCallback */
+/* global window, document, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, requestIdleCallback */
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -66,6 +68,50 @@ function observeEvents() {
         });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  // Armed just before the measured tap: the tap's time, when each node was added or its text
+  // changed, and the start of every frame after the tap.
+  const marks = { armed: false, tap: null, changed: new WeakMap(), frames: [] };
+  window.__marks = marks;
+  const frame = (time) => {
+    if (!marks.armed) return;
+    marks.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  const onInput = (event) => {
+    if (!marks.armed || marks.tap !== null) return;
+    marks.tap = event.timeStamp;
+    requestAnimationFrame(frame);
+  };
+  window.addEventListener('pointerdown', onInput, true);
+  window.addEventListener('click', onInput, true);
+  new MutationObserver((records) => {
+    if (!marks.armed) return;
+    const now = performance.now();
+    for (const record of records) {
+      if (record.type === 'characterData') marks.changed.set(record.target.parentNode, now);
+      for (const node of record.addedNodes) marks.changed.set(node, now);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+// In the page, on the result element: the latest change to it, its ancestors or its content, and
+// from it the start of the frame after the one that drew it (that frame has then been painted).
+function resultDrawnAfterTap(element) {
+  const marks = window.__marks;
+  let changed = -Infinity;
+  for (let node = element; node !== null; node = node.parentNode) {
+    changed = Math.max(changed, marks.changed.get(node) ?? -Infinity);
+  }
+  for (const node of element.querySelectorAll('*')) {
+    changed = Math.max(changed, marks.changed.get(node) ?? -Infinity);
+  }
+  marks.armed = false;
+  if (marks.tap === null) return null;
+  // A result that was already on screen before the tap counts from the tap's own frame.
+  const drawnIn = marks.frames.findIndex((time) => time >= Math.max(changed, marks.tap));
+  const painted = marks.frames[drawnIn + 1];
+  return drawnIn === -1 || painted === undefined ? null : painted - marks.tap;
 }
 
 async function measure(browser, base, scenario) {
@@ -94,9 +140,18 @@ async function measure(browser, base, scenario) {
           requestIdleCallback(() => requestAnimationFrame(() => requestAnimationFrame(done))),
         ),
     );
-    await page.evaluate(() => (window.__events.length = 0));
+    await page.evaluate(() => {
+      window.__events.length = 0;
+      window.__marks.armed = true;
+    });
     await scenario.calculate(page);
-    await scenario.result(page).first().waitFor();
+    const result = scenario.result(page).first();
+    await result.waitFor();
+    // Two more frames, so the one after the result's frame has started.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const resultMs = await result.evaluate(resultDrawnAfterTap);
     // The entries arrive after the paint that ended the interaction; none at all means every
     // event of it was shorter than the API's threshold.
     const events = await page
@@ -108,7 +163,7 @@ async function measure(browser, base, scenario) {
       .catch(() => []);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (events.length === 0)
-      return { duration: THRESHOLD_MS, inputDelay: 0, processing: 0, below: true };
+      return { duration: THRESHOLD_MS, inputDelay: 0, processing: 0, below: true, resultMs };
     // The events of one tap (pointerdown, pointerup, click) end in the same paint; its input
     // delay is the first event's and its processing the sum of all of theirs.
     return {
@@ -116,6 +171,7 @@ async function measure(browser, base, scenario) {
       inputDelay: events[0].inputDelay,
       processing: events.reduce((sum, event) => sum + event.processing, 0),
       below: false,
+      resultMs,
     };
   } finally {
     await context.close();
@@ -159,6 +215,8 @@ async function main() {
     Object.entries(results).map(([name, runs]) => {
       const durations = runs.map((r) => r.duration);
       const ms = median(durations);
+      const drawn = runs.map((r) => r.resultMs).filter((value) => value !== null);
+      const resultMs = drawn.length === 0 ? null : median(drawn);
       return [
         name,
         {
@@ -166,13 +224,14 @@ async function main() {
           'input delay ms': Math.round(median(runs.map((r) => r.inputDelay))),
           'processing ms': Math.round(median(runs.map((r) => r.processing))),
           'worst ms': Math.round(Math.max(...durations)),
-          [`≤ ${BUDGET_MS} ms`]: ms <= BUDGET_MS ? 'yes' : 'NO',
+          'tap→result drawn ms': resultMs === null ? '?' : Math.round(resultMs),
+          [`≤ ${BUDGET_MS} ms`]: ms <= BUDGET_MS && (resultMs ?? 0) <= BUDGET_MS ? 'yes' : 'NO',
         },
       ];
     }),
   );
   console.log(
-    `Calculate tap to next paint (Event Timing), ${CPU_SLOWDOWN}x CPU, 390x844; ${RUNS} run(s), medians`,
+    `Calculate tap to next paint (Event Timing) and to the result drawn, ${CPU_SLOWDOWN}x CPU, 390x844; ${RUNS} run(s), medians`,
   );
   console.table(summary);
   if (JSON_OUT !== null)

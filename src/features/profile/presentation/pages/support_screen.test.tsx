@@ -35,10 +35,17 @@ function renderSupport() {
 const field = (name: string) => screen.getByRole('textbox', { name });
 const sendButton = () => screen.getByRole('button', { name: 'ارسال پیام 🚀' });
 
+/** Pastes each text into its field (one input event each: typing them key by key is slow). */
 async function fill(email: string, subject = 'خطا در وام', description = 'قسط اشتباه است') {
-  if (subject !== '') await userEvent.type(field('موضوع پیام'), subject);
-  if (email !== '') await userEvent.type(field('ایمیل شما (برای پاسخ)'), email);
-  if (description !== '') await userEvent.type(field('توضیحات کامل'), description);
+  for (const [name, text] of [
+    ['موضوع پیام', subject],
+    ['ایمیل شما (برای پاسخ)', email],
+    ['توضیحات کامل', description],
+  ] as const) {
+    if (text === '') continue;
+    await userEvent.click(field(name));
+    await userEvent.paste(text);
+  }
 }
 
 describe('SupportView', () => {
