@@ -4,15 +4,7 @@
  * of the period's yearly inflation and its average. An answer that arrives after the page closed
  * is dropped; nothing is cached.
  */
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useId,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -108,12 +100,9 @@ export default function InflationHistoryScreen() {
       state.toYear,
       amount,
     );
-    // The result cards and the chart render as a transition, so the tap paints at once; the
-    // focus moves once they are there.
-    startTransition(() => {
-      dispatch({ type: 'calculated', result });
-      request();
-    });
+    // The figures paint with the tap; the chart follows in the next frame (DeferredPaint).
+    dispatch({ type: 'calculated', result });
+    request();
   }, [state.amount, state.records, state.fromYear, state.toYear, request]);
 
   const retry = useCallback(() => void _fetchData(), [_fetchData]);

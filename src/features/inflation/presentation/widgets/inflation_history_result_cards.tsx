@@ -23,12 +23,15 @@ import {
 import { IconHeading } from '@/core/widgets/icon_heading';
 import { LtrFigures } from '@/core/widgets/ltr_figures';
 import { SurfaceCard } from '@/core/widgets/surface_card';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import type { InflationHistoryResult } from '../../domain/logic/inflation_history_calculator';
 import { averageInflation } from '../bloc/inflation_history_state';
 import { inflationHistoryTexts } from '../texts';
 import { gridValues, yearLabels } from './chart_ticks';
 
 type Result = InflationHistoryResult;
+
+const CHART_HEIGHT = 200;
 
 export function InflationValueCard({
   result,
@@ -87,53 +90,55 @@ export const InflationTrendCard = memo(function InflationTrendCard({ result }: {
         {inflationHistoryTexts.chartTitle}
       </Typography>
       <Box role="img" aria-label={inflationHistoryTexts.chartLabel(points.join('، '))} dir="ltr">
-        <LineChart
-          height={200}
-          margin={{ top: 10, bottom: 0, left: 0, right: 12 }}
-          hideLegend
-          skipAnimation
-          grid={{ horizontal: true }}
-          xAxis={[
-            {
-              data: years,
-              scaleType: 'linear',
-              min: years[0] ?? 0,
-              max: years[years.length - 1] ?? 0,
-              height: 22,
-              tickInterval: yearLabels(years),
-              valueFormatter: axisLabel,
-              disableLine: true,
-              disableTicks: true,
-              tickLabelStyle: tickStyle,
-            },
-          ]}
-          yAxis={[
-            {
-              position: 'left',
-              width: 30,
-              tickInterval: gridValues(rates),
-              valueFormatter: axisLabel,
-              disableLine: true,
-              disableTicks: true,
-              tickLabelStyle: tickStyle,
-            },
-          ]}
-          series={[
-            {
-              data: rates,
-              color: red,
-              area: true,
-              showMark: period.length === 1,
-              valueFormatter: (value: number | null) =>
-                value === null ? '—' : fixedPercent(value, 1),
-            },
-          ]}
-          sx={{
-            '& .MuiLineChart-area': { fill: withOpacity(red, 0.15) },
-            '& .MuiLineChart-line': { strokeWidth: 2 },
-            '& .MuiChartsGrid-line': { stroke: withOpacity(colors.textSecondary, 0.2) },
-          }}
-        />
+        <DeferredPaint placeholder={<Box sx={{ height: CHART_HEIGHT }} />}>
+          <LineChart
+            height={CHART_HEIGHT}
+            margin={{ top: 10, bottom: 0, left: 0, right: 12 }}
+            hideLegend
+            skipAnimation
+            grid={{ horizontal: true }}
+            xAxis={[
+              {
+                data: years,
+                scaleType: 'linear',
+                min: years[0] ?? 0,
+                max: years[years.length - 1] ?? 0,
+                height: 22,
+                tickInterval: yearLabels(years),
+                valueFormatter: axisLabel,
+                disableLine: true,
+                disableTicks: true,
+                tickLabelStyle: tickStyle,
+              },
+            ]}
+            yAxis={[
+              {
+                position: 'left',
+                width: 30,
+                tickInterval: gridValues(rates),
+                valueFormatter: axisLabel,
+                disableLine: true,
+                disableTicks: true,
+                tickLabelStyle: tickStyle,
+              },
+            ]}
+            series={[
+              {
+                data: rates,
+                color: red,
+                area: true,
+                showMark: period.length === 1,
+                valueFormatter: (value: number | null) =>
+                  value === null ? '—' : fixedPercent(value, 1),
+              },
+            ]}
+            sx={{
+              '& .MuiLineChart-area': { fill: withOpacity(red, 0.15) },
+              '& .MuiLineChart-line': { strokeWidth: 2 },
+              '& .MuiChartsGrid-line': { stroke: withOpacity(colors.textSecondary, 0.2) },
+            }}
+          />
+        </DeferredPaint>
       </Box>
     </SurfaceCard>
   );

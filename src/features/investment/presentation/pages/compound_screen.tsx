@@ -3,7 +3,7 @@
  * once calculated, the summary, the ring of principal against interest and the analysis. Bad
  * input is ignored silently and the last result stays.
  */
-import { startTransition, useCallback, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
@@ -47,12 +47,9 @@ export default function CompoundScreen() {
     setYearsTooLong(reading.kind === 'tooLong');
     if (reading.kind !== 'params') return;
     const next = CompoundCalculator.calculate(reading.params);
-    // Drawing the result cards and the ring takes longer than a tap should wait for its paint:
-    // they render as a transition, and the focus moves once they are there.
-    startTransition(() => {
-      setResult(next);
-      request();
-    });
+    // The figures paint with the tap; the ring follows in the next frame (DeferredPaint).
+    setResult(next);
+    request();
   }, [inputs, compoundFrequency, depositFrequency, request]);
 
   return (

@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { ChartLegend } from '@/core/widgets/chart_legend';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import { LayeredRing } from '@/core/widgets/layered_ring';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import { useAppColors } from '@/core/theme/use_app_colors';
@@ -53,7 +54,9 @@ export const CompoundRingChart = memo(function CompoundRingChart({
         aria-label={`${compoundTexts.chartLabel}: ${slices.map((s) => `${s.name} ${s.title}`).join('، ')}`}
         sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}
       >
-        <LayeredRing slices={slices} size={SIZE} innerRadius={INNER_RADIUS} />
+        <DeferredPaint placeholder={null}>
+          <LayeredRing slices={slices} size={SIZE} innerRadius={INNER_RADIUS} />
+        </DeferredPaint>
       </Box>
       <ChartLegend
         direction="column"

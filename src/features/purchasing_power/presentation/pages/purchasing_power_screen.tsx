@@ -4,7 +4,7 @@
  * yearly table, pushed above the screen, which keeps its state. An amount of 0 or less ignores
  * the press silently.
  */
-import { startTransition, useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
@@ -69,12 +69,9 @@ export default function PurchasingPowerScreen() {
             },
           }
         : { mode, result: run(inputs.simpleRate) };
-    // The outcome and its chart render as a transition, so the tap paints at once; the focus
-    // moves once they are there.
-    startTransition(() => {
-      setOutcome(next);
-      request();
-    });
+    // The figures paint with the tap; the chart follows in the next frame (DeferredPaint).
+    setOutcome(next);
+    request();
   }, [inputs, mode, isReverse, request]);
 
   const simple = outcome?.mode === 'simple' ? outcome.result : null;

@@ -8,8 +8,11 @@ import Box from '@mui/material/Box';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { formatAmount } from '@/core/util/number_text';
 import { ChartLegend } from '@/core/widgets/chart_legend';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import type { InflationResult } from '../../domain/logic/inflation_calculator';
+
+const CHART_HEIGHT = 180;
 
 export interface PowerSeries {
   readonly label: string;
@@ -39,23 +42,26 @@ export const PowerLineChart = memo(function PowerLineChart({
       {heading}
       <ChartLegend entries={series.map((line) => ({ label: line.label, color: line.color }))} />
       <Box role="img" aria-label={label}>
-        <LineChart
-          height={180}
-          margin={{ top: 12, bottom: 8, left: 8, right: 8 }}
-          hideLegend
-          skipAnimation
-          xAxis={[{ data: years, scaleType: 'linear', position: 'none', valueFormatter: String }]}
-          yAxis={[{ position: 'none' }]}
-          series={series.map((line) => ({
-            data: line.outcome.yearlyData.map((row) => finiteOrGap(row.purchasingPower)),
-            label: line.label,
-            color: line.color,
-            showMark: false,
-            curve: 'monotoneX',
-            valueFormatter: (value: number | null) => (value === null ? '—' : formatAmount(value)),
-          }))}
-          sx={{ '& .MuiLineChart-line': { strokeWidth: 3 } }}
-        />
+        <DeferredPaint placeholder={<Box sx={{ height: CHART_HEIGHT }} />}>
+          <LineChart
+            height={CHART_HEIGHT}
+            margin={{ top: 12, bottom: 8, left: 8, right: 8 }}
+            hideLegend
+            skipAnimation
+            xAxis={[{ data: years, scaleType: 'linear', position: 'none', valueFormatter: String }]}
+            yAxis={[{ position: 'none' }]}
+            series={series.map((line) => ({
+              data: line.outcome.yearlyData.map((row) => finiteOrGap(row.purchasingPower)),
+              label: line.label,
+              color: line.color,
+              showMark: false,
+              curve: 'monotoneX',
+              valueFormatter: (value: number | null) =>
+                value === null ? '—' : formatAmount(value),
+            }))}
+            sx={{ '& .MuiLineChart-line': { strokeWidth: 3 } }}
+          />
+        </DeferredPaint>
       </Box>
     </SurfaceCard>
   );
