@@ -21,6 +21,7 @@ import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import { preferencesKey } from '@/core/platform/preferences_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
+import { KeptPricesStore } from '@/features/market/data/repositories/kept_prices_store';
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
 import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
@@ -56,7 +57,7 @@ async function main(): Promise<void> {
     provide(themeCubitKey, () => new ThemeCubit(preferences)),
     provide(profileCubitKey, () => new ProfileCubit(preferences, new OpfsDocumentsDirectory())),
     provide(marketCubitKey, () => {
-      const market = new MarketCubit(marketRepository);
+      const market = new MarketCubit(marketRepository, new KeptPricesStore(preferences));
       market.startPeriodicFetch();
       return market;
     }),
