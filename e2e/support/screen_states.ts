@@ -22,6 +22,23 @@ async function loanResult(page: Page): Promise<void> {
 export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
   '/': [
     {
+      name: 'prices kept two hours ago, shown after a failed fetch',
+      show: async (page) => {
+        const record = JSON.stringify({
+          updated_at: new Date(Date.now() - 2 * 60 * 60_000).toISOString(),
+          items: [{ symbol: 'USD', price: 99_000 }],
+        });
+        await page.evaluate((text) => {
+          localStorage.setItem('market_last_prices', JSON.stringify(text));
+        }, record);
+        await page.route('**/api/rates', (route) => route.abort('connectionrefused'));
+        await page.reload();
+        const banner = page.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
+        await banner.getByText('به‌روز نیست').waitFor();
+        await banner.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
+      },
+    },
+    {
       name: 'the gold toolbox sheet',
       show: async (page) => {
         await page.getByRole('button', { name: /^جعبه ابزار جامع طلا/ }).click();
