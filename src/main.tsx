@@ -28,11 +28,16 @@ import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
 import { ProfileCubit } from '@/features/profile/presentation/bloc/profile_cubit';
 import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cubit_key';
 import { createStartupServices } from '@/features/startup/startup_services';
-import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
+import { WebAppInstall } from '@/core/platform/app_install';
+import { WebAppUpdate } from '@/core/platform/app_update';
+import { AppInstallContext } from '@/core/widgets/pwa_install_prompt';
+import { AppUpdateContext } from '@/core/widgets/app_update_snack';
 import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
 
 async function main(): Promise<void> {
+  // From the very start: the browser may offer the install prompt before the first frame.
+  const install = new WebAppInstall();
   const preferences = new WebPreferences();
   const device = createStartupServices(preferences);
 
@@ -47,6 +52,9 @@ async function main(): Promise<void> {
     if (sent) debugLog('User info sent to backend successfully');
   });
   void device.manager.init();
+
+  // A newer version waiting in the service worker is offered by the update snack.
+  const update = new WebAppUpdate({ registration: device.push.registration() });
 
   // The price service and its repository, for the market holder.
   const marketRepository = new MarketRepositoryImpl(new MarketApiService());
@@ -73,9 +81,11 @@ async function main(): Promise<void> {
         <CacheProvider value={rtlCache}>
           <CubitProviders registry={registry}>
             <NotificationsContext.Provider value={device.notifications}>
-              <PwaInstallPrompt>
-                <ValtiroApp />
-              </PwaInstallPrompt>
+              <AppInstallContext.Provider value={install}>
+                <AppUpdateContext.Provider value={update}>
+                  <ValtiroApp />
+                </AppUpdateContext.Provider>
+              </AppInstallContext.Provider>
             </NotificationsContext.Provider>
           </CubitProviders>
         </CacheProvider>
