@@ -19,7 +19,20 @@ async function loanResult(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'مشاهده جدول کامل اقساط' }).waitFor();
 }
 
+/** Chromium's install offer, sent as the browser would: the profile tab then shows its tile. */
+async function installOffered(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: () => Promise.resolve(),
+      userChoice: new Promise(() => undefined),
+    });
+    window.dispatchEvent(event);
+  });
+  await page.getByRole('button', { name: 'نصب برنامه' }).waitFor();
+}
+
 export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
+  '/profile': [{ name: 'the install tile', show: installOffered }],
   '/': [
     {
       name: 'prices kept two hours ago, shown after a failed fetch',
