@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
 import { realServerSession } from './support/phone_session';
 import { DIST } from './support/servers';
 
@@ -37,36 +38,45 @@ const comeBack = (page: Page) =>
 const updateButton = (page: Page) => page.getByRole('button', { name: 'به‌روزرسانی', exact: true });
 
 describe('app update', () => {
-  it('offers a new version deployed under a running page, keeps the typed input, and takes it on a tap', async () => {
-    const page = await session.open('/tools/loan/calc', { serviceWorkers: 'allow' });
-    await controlled(page);
-    const amount = page.getByRole('textbox', { name: 'مبلغ وام (تومان)', exact: true });
-    await amount.fill('250000000');
-    await page.evaluate(() => ((window as { __sameLoad?: boolean }).__sameLoad = true));
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])(
+    'offers a new version deployed under a running page (%s theme), keeps the typed input, and takes it on a tap',
+    async (theme, dark) => {
+      const page = await session.open('/tools/loan/calc', { serviceWorkers: 'allow', dark });
+      await controlled(page);
+      const amount = page.getByRole('textbox', { name: 'مبلغ وام (تومان)', exact: true });
+      await amount.fill('250000000');
+      await page.evaluate(() => ((window as { __sameLoad?: boolean }).__sameLoad = true));
 
-    deployNewWorker('2');
-    await comeBack(page);
-    await page.getByText('نسخه تازه آماده است').waitFor();
-    // Offered, not forced: the page has not reloaded and the field still holds its text.
-    expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(true);
-    expect(await amount.inputValue()).toBe('250,000,000');
-    const waiting = await page.evaluate(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
-    );
-    expect(waiting).toBe('installed');
+      deployNewWorker(theme);
+      await comeBack(page);
+      await page.getByText('نسخه تازه آماده است').waitFor();
+      // Offered, not forced: the page has not reloaded and the field still holds its text.
+      expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(true);
+      expect(await amount.inputValue()).toBe('250,000,000');
+      const waiting = await page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
+      );
+      expect(waiting).toBe('installed');
+      // The snack's text and action read at WCAG AA in both themes.
+      expect(await textContrast(page.getByText('نسخه تازه آماده است'))).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(updateButton(page))).toBeGreaterThanOrEqual(4.5);
 
-    await Promise.all([page.waitForEvent('load'), updateButton(page).click()]);
-    await controlled(page);
-    expect(
-      await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad),
-    ).toBeUndefined();
-    const after = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return { waiting: registration?.waiting ?? null, active: registration?.active?.state };
-    });
-    expect(after).toEqual({ waiting: null, active: 'activated' });
-    expect(await page.getByText('نسخه تازه آماده است').count()).toBe(0);
-  });
+      await Promise.all([page.waitForEvent('load'), updateButton(page).click()]);
+      await controlled(page);
+      expect(
+        await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad),
+      ).toBeUndefined();
+      const after = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return { waiting: registration?.waiting ?? null, active: registration?.active?.state };
+      });
+      expect(after).toEqual({ waiting: null, active: 'activated' });
+      expect(await page.getByText('نسخه تازه آماده است').count()).toBe(0);
+    },
+  );
 
   it('offers nothing on a first visit, when the first version installs', async () => {
     const page = await session.open('/', { serviceWorkers: 'allow' });
