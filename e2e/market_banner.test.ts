@@ -26,6 +26,88 @@ async function stallRates(page: Page): Promise<() => void> {
   return release;
 }
 
+const KEPT_KEY = 'market_last_prices';
+const keptRecord = (ageMs: number, usd: number) =>
+  JSON.stringify({
+    updated_at: new Date(Date.now() - ageMs).toISOString(),
+    items: [
+      { symbol: 'XAUUSD', price: 3990.25 },
+      { symbol: 'IR_GOLD_18K', price: 10_100_000 },
+      { symbol: 'USD', price: usd },
+    ],
+  });
+const unreachable = (route: Route) => route.abort('connectionrefused');
+const age = (page: Page) => banner(page).getByTestId('price-age');
+
+describe('market banner: kept prices and their age', () => {
+  it('keeps the last prices and shows them with their age while the backend is unreachable', async () => {
+    const page = await openHome();
+    await expect
+      .poll(() => banner(page).getByTestId('price-doller').innerText())
+      .toContain('۱۱۰٬۴۰۰');
+    expect(await age(page).innerText()).toBe('به‌روزرسانی: اکنون');
+
+    await page.route(RATES, unreachable);
+    await page.reload();
+    const retry = banner(page).getByRole('button', { name: 'تلاش مجدد' });
+    await retry.waitFor();
+    expect(await banner(page).getByTestId('price-doller').innerText()).toContain('۱۱۰٬۴۰۰');
+    expect(await banner(page).getByTestId('price-gold').innerText()).toContain('۱۰٬۶۵۰٬۰۰۰');
+    expect(await age(page).innerText()).toMatch(/^به‌روزرسانی: (اکنون|[۰-۹]+ دقیقه پیش)$/);
+    expect(await banner(page).getByText('به‌روز نیست').count()).toBe(0);
+
+    // A retry that fails again keeps them on screen.
+    await retry.click();
+    await retry.waitFor();
+    expect(await banner(page).getByTestId('price-doller').innerText()).toContain('۱۱۰٬۴۰۰');
+  });
+
+  it('shows prices kept two hours ago as not current while the first fetch runs, then the new ones', async () => {
+    let release: () => void = () => undefined;
+    const page = await openHome({
+      storage: { [KEPT_KEY]: keptRecord(2 * 60 * 60_000 + 60_000, 99_000) },
+      prepare: async (p) => {
+        release = await stallRates(p);
+      },
+    });
+    await banner(page).getByRole('progressbar', { name: 'در حال دریافت قیمت‌ها' }).waitFor();
+    expect(await banner(page).getByTestId('price-doller').innerText()).toContain('۹۹٬۰۰۰');
+    expect(await banner(page).getByTestId('price-coin').innerText()).toContain('3990.25 $');
+    expect(await age(page).innerText()).toBe('به‌روزرسانی: ۲ ساعت پیش');
+    await banner(page).getByText('به‌روز نیست').waitFor();
+    const box = await banner(page).boundingBox();
+
+    release();
+    await expect
+      .poll(() => banner(page).getByTestId('price-doller').innerText())
+      .toContain('۱۱۰٬۴۰۰');
+    expect(await age(page).innerText()).toBe('به‌روزرسانی: اکنون');
+    expect(await banner(page).getByText('به‌روز نیست').count()).toBe(0);
+    expect(await banner(page).getByRole('progressbar').count()).toBe(0);
+    expect(await banner(page).boundingBox()).toEqual(box);
+  });
+
+  it.each([
+    ['markup', '<img src=x onerror="window.__ran=1">'],
+    [
+      'a damaged record',
+      '{"updated_at":"2026-01-01T00:00:00Z","items":[{"symbol":"USD","price":"1"}]}',
+    ],
+  ])(
+    'ignores %s kept under the prices key: the error view stays as it was',
+    async (_name, text) => {
+      const page = await openHome({
+        storage: { [KEPT_KEY]: text },
+        prepare: (p) => p.route(RATES, unreachable),
+      });
+      await banner(page).getByRole('button', { name: 'تلاش مجدد' }).waitFor();
+      expect(await banner(page).getByTestId('price-doller').count()).toBe(0);
+      expect(await age(page).count()).toBe(0);
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    },
+  );
+});
+
 describe('market banner', () => {
   it('shows the dollar, 18-carat gold and the ounce, in Persian digits where grouped', async () => {
     const page = await openHome();

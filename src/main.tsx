@@ -21,17 +21,23 @@ import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import { preferencesKey } from '@/core/platform/preferences_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
+import { KeptPricesStore } from '@/features/market/data/repositories/kept_prices_store';
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
 import { OpfsDocumentsDirectory } from '@/core/platform/documents_directory';
 import { ProfileCubit } from '@/features/profile/presentation/bloc/profile_cubit';
 import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cubit_key';
 import { createStartupServices } from '@/features/startup/startup_services';
-import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
+import { WebAppInstall } from '@/core/platform/app_install';
+import { WebAppUpdate } from '@/core/platform/app_update';
+import { AppInstallContext } from '@/core/widgets/pwa_install_prompt';
+import { AppUpdateContext } from '@/core/widgets/app_update_snack';
 import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
 
 async function main(): Promise<void> {
+  // From the very start: the browser may offer the install prompt before the first frame.
+  const install = new WebAppInstall();
   const preferences = new WebPreferences();
   const device = createStartupServices(preferences);
 
@@ -47,6 +53,9 @@ async function main(): Promise<void> {
   });
   void device.manager.init();
 
+  // A newer version waiting in the service worker is offered by the update snack.
+  const update = new WebAppUpdate({ registration: device.push.registration() });
+
   // The price service and its repository, for the market holder.
   const marketRepository = new MarketRepositoryImpl(new MarketApiService());
 
@@ -56,7 +65,7 @@ async function main(): Promise<void> {
     provide(themeCubitKey, () => new ThemeCubit(preferences)),
     provide(profileCubitKey, () => new ProfileCubit(preferences, new OpfsDocumentsDirectory())),
     provide(marketCubitKey, () => {
-      const market = new MarketCubit(marketRepository);
+      const market = new MarketCubit(marketRepository, new KeptPricesStore(preferences));
       market.startPeriodicFetch();
       return market;
     }),
@@ -72,9 +81,11 @@ async function main(): Promise<void> {
         <CacheProvider value={rtlCache}>
           <CubitProviders registry={registry}>
             <NotificationsContext.Provider value={device.notifications}>
-              <PwaInstallPrompt>
-                <ValtiroApp />
-              </PwaInstallPrompt>
+              <AppInstallContext.Provider value={install}>
+                <AppUpdateContext.Provider value={update}>
+                  <ValtiroApp />
+                </AppUpdateContext.Provider>
+              </AppInstallContext.Provider>
             </NotificationsContext.Provider>
           </CubitProviders>
         </CacheProvider>

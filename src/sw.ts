@@ -22,8 +22,17 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//] }),
 );
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// A new version installs and then waits until the page asks it to take over (the user's tap on
+// the update snack), so an open page never runs against another version's cache unasked.
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'SKIP_WAITING'
+  ) {
+    void self.skipWaiting();
+  }
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());

@@ -29,8 +29,38 @@ async function purchasingPowerResult(page: Page): Promise<void> {
   await page.getByTestId('power-amount').waitFor();
 }
 
+/** Chromium's install offer, sent as the browser would: the profile tab then shows its tile. */
+async function installOffered(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: () => Promise.resolve(),
+      userChoice: new Promise(() => undefined),
+    });
+    window.dispatchEvent(event);
+  });
+  await page.getByRole('button', { name: 'نصب برنامه' }).waitFor();
+}
+
 export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
+  '/profile': [{ name: 'the install tile', show: installOffered }],
   '/': [
+    {
+      name: 'prices kept two hours ago, shown after a failed fetch',
+      show: async (page) => {
+        const record = JSON.stringify({
+          updated_at: new Date(Date.now() - 2 * 60 * 60_000).toISOString(),
+          items: [{ symbol: 'USD', price: 99_000 }],
+        });
+        await page.evaluate((text) => {
+          localStorage.setItem('market_last_prices', JSON.stringify(text));
+        }, record);
+        await page.route('**/api/rates', (route) => route.abort('connectionrefused'));
+        await page.reload();
+        const banner = page.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
+        await banner.getByText('به‌روز نیست').waitFor();
+        await banner.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
+      },
+    },
     {
       name: 'the gold toolbox sheet',
       show: async (page) => {

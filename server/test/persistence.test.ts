@@ -32,6 +32,7 @@ describe('a restart', () => {
     const config = testConfig(tmp.dir);
     const first = await startServer(config);
     expect((await putJson(`${first.url}/api/admin/rates`, rates)).status).toBe(200);
+    const stored = (await (await fetch(`${first.url}/api/rates`)).json()) as { updated_at: string };
     expect(
       (
         await putJson(`${first.url}/api/admin/inflation_data`, [
@@ -62,7 +63,10 @@ describe('a restart', () => {
 
     const second = await startServer(config);
     try {
-      expect(await (await fetch(`${second.url}/api/rates`)).json()).toEqual(rates);
+      expect(await (await fetch(`${second.url}/api/rates`)).json()).toEqual({
+        ...rates,
+        updated_at: stored.updated_at,
+      });
       expect(await (await fetch(`${second.url}/api/inflation_data`)).json()).toEqual([
         { year: 1400, cpi: 5, inflation: 40 },
       ]);
@@ -87,12 +91,30 @@ describe('openDatabase', () => {
   it('creates the folder, uses WAL and records each migration once', () => {
     const file = path.join(tmp.dir, 'nested', 'deeper', 'v.db');
     const first = openDatabase(file, seed);
-    expect(first.applied).toEqual([1, 2, 3]);
+    expect(first.applied).toEqual([1, 2, 3, 4]);
     expect(first.db.pragma('journal_mode', { simple: true })).toBe('wal');
     first.db.close();
     const again = openDatabase(file, seed);
     expect(again.applied).toEqual([]);
     again.db.close();
+  });
+
+  it('gives a database from before the update time the time of its seed', () => {
+    const file = path.join(tmp.dir, 'older.db');
+    const opened = openDatabase(file, seed);
+    opened.db.exec('DROP TABLE rates_meta; DELETE FROM schema_migrations WHERE version = 4');
+    opened.db
+      .prepare(
+        "UPDATE schema_migrations SET applied_at = '2025-03-01T08:00:00.000Z' WHERE version = 2",
+      )
+      .run();
+    opened.db.close();
+    const again = openDatabase(file, seed);
+    expect(again.applied).toEqual([4]);
+    again.db.close();
+    expect(queryDb(file, 'SELECT updated_at FROM rates_meta')).toEqual([
+      { updated_at: '2025-03-01T08:00:00.000Z' },
+    ]);
   });
 
   it('refuses a database written by a newer server, leaving it untouched', () => {

@@ -73,9 +73,13 @@ describe('the rates poller', () => {
     );
     return body.data.currency[0]?.price;
   };
+  const updatedAt = async (): Promise<string> =>
+    (await jsonBody<{ updated_at: string }>(fetch(`${server.url}/api/rates`))).updated_at;
 
-  it('applies a good feed', async () => {
+  it('applies a good feed, and stamps the prices with the time of the poll', async () => {
+    const before = Date.now();
     await until(async () => (await usd()) === 111_111);
+    expect(Date.parse(await updatedAt())).toBeGreaterThanOrEqual(before - 1);
   });
 
   it.each<[string, Answer]>([
@@ -101,12 +105,12 @@ describe('the rates poller', () => {
     const failuresBefore = logs.text().split('rates poll failed').length;
     upstream.set(bad);
     const hits = upstream.hits();
-    await until(
-      () =>
-        upstream.hits() >= hits + 3 &&
-        logs.text().split('rates poll failed').length > failuresBefore,
-    );
+    // Polls run one at a time, so once a failure is logged no good poll is still in flight.
+    await until(() => logs.text().split('rates poll failed').length > failuresBefore);
+    const stamped = await updatedAt();
+    await until(() => upstream.hits() >= hits + 3);
     expect(await usd()).toBe(222_222);
+    expect(await updatedAt()).toBe(stamped);
   });
 
   it('keeps the prices while the upstream is gone, and never logs its address with the key', async () => {

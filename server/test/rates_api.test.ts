@@ -30,6 +30,11 @@ interface Item {
   price: unknown;
 }
 type RatesBody = { data: Record<'gold' | 'currency' | 'cryptocurrency', Item[]> };
+type RatesAnswer = RatesBody & { updated_at: string };
+
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const updatedAt = async (url: string): Promise<string> =>
+  (await jsonBody<RatesAnswer>(fetch(`${url}/api/rates`))).updated_at;
 
 const feed = (usd: number | string, btc: number | string = 96_000): RatesBody => ({
   data: {
@@ -78,6 +83,23 @@ describe('GET /api/rates', () => {
     expect(stale.status).toBe(200);
   });
 
+  it('says when the seed was stored, and moves that time to each accepted admin update', async () => {
+    const seeded = await updatedAt(server.url);
+    expect(seeded).toMatch(ISO_TIME);
+    expect(Date.parse(seeded)).toBeLessThanOrEqual(Date.now());
+
+    const before = Date.now();
+    expect((await putJson(`${server.url}/api/admin/rates`, feed(112_000))).status).toBe(200);
+    const updated = await updatedAt(server.url);
+    expect(updated).toMatch(ISO_TIME);
+    expect(Date.parse(updated)).toBeGreaterThanOrEqual(before - 1);
+    expect(Date.parse(updated)).toBeGreaterThanOrEqual(Date.parse(seeded));
+
+    // A refused update is no change: the time stays.
+    expect((await putJson(`${server.url}/api/admin/rates`, { data: {} })).status).toBe(400);
+    expect(await updatedAt(server.url)).toBe(updated);
+  });
+
   it('replaces the prices with a valid admin update, keeps the order and changes the ETag', async () => {
     const before = (await fetch(`${server.url}/api/rates`)).headers.get('etag');
     const update = await answer(putJson(`${server.url}/api/admin/rates`, feed(111_000, '96500.5')));
@@ -85,7 +107,7 @@ describe('GET /api/rates', () => {
     const after = await fetch(`${server.url}/api/rates`);
     expect(after.headers.get('etag')).not.toBe(before);
     // The crypto-currency price sent as text goes out as a number.
-    expect(await after.json()).toEqual(feed(111_000, 96_500.5));
+    expect(await after.json()).toEqual({ ...feed(111_000, 96_500.5), updated_at: anyText });
   });
 
   it('stores SQL-looking texts verbatim and keeps serving them', async () => {
@@ -97,7 +119,10 @@ describe('GET /api/rates', () => {
       },
     };
     expect((await putJson(`${server.url}/api/admin/rates`, sneaky)).status).toBe(200);
-    expect(await jsonBody<RatesBody>(fetch(`${server.url}/api/rates`))).toEqual(sneaky);
+    expect(await jsonBody<RatesBody>(fetch(`${server.url}/api/rates`))).toEqual({
+      ...sneaky,
+      updated_at: anyText,
+    });
   });
 
   it.each<[string, unknown]>([

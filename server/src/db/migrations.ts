@@ -91,6 +91,24 @@ export function schemaMigrations(seed: SeedData): Migration[] {
         `);
       },
     },
+    {
+      version: 4,
+      name: 'when the stored prices last changed',
+      up: (db) => {
+        db.exec(`
+          CREATE TABLE rates_meta (
+            id INTEGER PRIMARY KEY CHECK (id = 1),
+            updated_at TEXT NOT NULL
+          ) STRICT;
+        `);
+        // A database that has had prices for a while gets the time of its seed: an admin
+        // update since then is unknown, and an older time only makes the app more cautious.
+        db.prepare(
+          `INSERT INTO rates_meta (id, updated_at)
+           VALUES (1, COALESCE((SELECT applied_at FROM schema_migrations WHERE version = 2), ?))`,
+        ).run(new Date().toISOString());
+      },
+    },
   ];
 }
 

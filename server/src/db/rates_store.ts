@@ -1,4 +1,5 @@
-// The current price snapshot: one row per item, in the order the feed gave them.
+// The current price snapshot: one row per item, in the order the feed gave them, and the time
+// the snapshot was last written.
 import type { Database } from 'better-sqlite3';
 import {
   RATE_CATEGORIES,
@@ -9,8 +10,10 @@ import {
 
 export interface RatesStore {
   read(): RatesSnapshot;
-  /** Replaces the whole snapshot at once; a failure leaves the previous one. */
-  replace(snapshot: RatesSnapshot): void;
+  /** When the snapshot was last replaced (seed, admin update or feed), as ISO 8601. */
+  updatedAt(): string;
+  /** Replaces the whole snapshot at once, stamped `at`; a failure leaves the previous one. */
+  replace(snapshot: RatesSnapshot, at?: Date): void;
 }
 
 interface RateRow {
@@ -29,12 +32,22 @@ export function createSqliteRatesStore(db: Database): RatesStore {
   const insert = db.prepare<[RateCategory, number, string, string, string, number]>(
     'INSERT INTO rates (category, position, symbol, name, unit, price) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const replaceAll = db.transaction((snapshot: RatesSnapshot) => {
+  // The seed runs before the table of the time exists (an older migration); it stamps nothing.
+  const hasMeta = (): boolean =>
+    db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'rates_meta'").get() !==
+    undefined;
+  const replaceAll = db.transaction((snapshot: RatesSnapshot, at: Date) => {
     deleteAll.run();
     for (const category of RATE_CATEGORIES) {
       snapshot[category].forEach((item, position) => {
         insert.run(category, position, item.symbol, item.name, item.unit, item.price);
       });
+    }
+    if (hasMeta()) {
+      db.prepare(
+        `INSERT INTO rates_meta (id, updated_at) VALUES (1, ?)
+         ON CONFLICT (id) DO UPDATE SET updated_at = excluded.updated_at`,
+      ).run(at.toISOString());
     }
   });
   return {
@@ -54,8 +67,13 @@ export function createSqliteRatesStore(db: Database): RatesStore {
       }
       return snapshot;
     },
-    replace(snapshot) {
-      replaceAll(snapshot);
+    updatedAt() {
+      const row = db.prepare('SELECT updated_at FROM rates_meta WHERE id = 1').get() as
+        { updated_at: string } | undefined;
+      return row?.updated_at ?? new Date(0).toISOString();
+    },
+    replace(snapshot, at = new Date()) {
+      replaceAll(snapshot, at);
     },
   };
 }

@@ -43,6 +43,16 @@ async function readLimited(response: Response, maxBytes: number): Promise<string
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** `work`, or its signal's reason as soon as the signal aborts, whichever comes first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => reject(signal.reason as Error);
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   // fetch reports "fetch failed" and keeps the useful part (ECONNREFUSED, ...) in its cause.
@@ -61,7 +71,24 @@ export function createRatesPoller(options: RatesPollerOptions): RatesPoller {
   let abort = new AbortController();
 
   async function fetchSnapshot(): Promise<RatesSnapshot> {
-    const signal = AbortSignal.any([abort.signal, AbortSignal.timeout(timeoutMs)]);
+    // The time limit is a timer of our own that aborts our own controller: a timeout signal
+    // held only by a combined one, and the link from our signal to fetch's request, are weak
+    // in Node and were seen lost to a garbage collection, leaving a stalled poll hanging for
+    // good (and every later poll behind it). The race below ends the poll whatever fetch does.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new PollError('timed out')), timeoutMs);
+    const stop = (): void => controller.abort(new PollError('stopped'));
+    abort.signal.addEventListener('abort', stop, { once: true });
+    if (abort.signal.aborted) stop();
+    try {
+      return await untilAborted(readSnapshot(controller.signal), controller.signal);
+    } finally {
+      clearTimeout(timer);
+      abort.signal.removeEventListener('abort', stop);
+    }
+  }
+
+  async function readSnapshot(signal: AbortSignal): Promise<RatesSnapshot> {
     const response = await fetch(url, { headers: { accept: 'application/json' }, signal });
     if (response.status !== 200) {
       await response.body?.cancel();

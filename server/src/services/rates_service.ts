@@ -1,4 +1,5 @@
 // The current prices: read from the store, served from one cached serialisation, replaced whole.
+// The answer carries "updated_at", when the stored prices were last written, beside "data".
 import type { RatesStore } from '../db/rates_store.js';
 import { cacheJson, type CachedJson } from '../http/cached_json.js';
 import type { FastifyBaseLogger } from 'fastify';
@@ -14,7 +15,7 @@ export function createRatesService(store: RatesStore): RatesService {
   let cached: CachedJson | null = null;
   return {
     current() {
-      cached ??= cacheJson({ data: store.read() });
+      cached ??= cacheJson({ data: store.read(), updated_at: store.updatedAt() });
       return cached;
     },
     replace(snapshot) {

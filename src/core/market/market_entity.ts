@@ -1,6 +1,6 @@
 /**
- * The latest market prices: an ordered list of priced instruments, answered by symbol. A price of
- * 0 means "not available" everywhere in the app.
+ * The latest market prices: an ordered list of priced instruments, answered by symbol, and when
+ * they were last updated. A price of 0 means "not available" everywhere in the app.
  */
 
 /** One priced instrument; two items with the same fields are the same item. */
@@ -18,9 +18,12 @@ export const TETHER_SYMBOL = 'USDT_IRT';
 
 export class MarketEntity {
   readonly items: readonly MarketItem[];
+  /** When the prices were last updated (milliseconds since 1970), or null when nobody said. */
+  readonly updatedAt: number | null;
 
-  constructor(items: readonly MarketItem[]) {
+  constructor(items: readonly MarketItem[], updatedAt: number | null = null) {
     this.items = Object.freeze([...items]);
+    this.updatedAt = updatedAt;
   }
 
   /** The price of the first item with exactly this symbol (case-sensitive); 0 when there is none. */

@@ -1,6 +1,8 @@
 /**
  * The states of the market state holder. Each emitted state is a new object, so listeners are
- * told of every fetch outcome even when the prices did not change.
+ * told of every fetch outcome even when the prices did not change. While a fetch runs and after
+ * one failed, the state carries the last prices that did arrive (kept on the device across
+ * starts), or null when there are none.
  */
 import { ServerFailure, type Failure } from '../error/failures';
 import type { MarketEntity } from './market_entity';
@@ -13,6 +15,7 @@ export class MarketInitial {
 /** A fetch the user asked for is running. */
 export class MarketLoading {
   readonly kind = 'loading';
+  constructor(readonly kept: MarketEntity | null = null) {}
 }
 
 /** The prices of the last successful fetch. */
@@ -24,7 +27,10 @@ export class MarketLoaded {
 /** The last finished fetch failed, and how. */
 export class MarketError {
   readonly kind = 'error';
-  constructor(readonly failure: Failure = ServerFailure) {}
+  constructor(
+    readonly failure: Failure = ServerFailure,
+    readonly kept: MarketEntity | null = null,
+  ) {}
 }
 
 export type MarketState = MarketInitial | MarketLoading | MarketLoaded | MarketError;

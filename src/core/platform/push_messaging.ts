@@ -69,6 +69,11 @@ export class WebPushMessaging implements PushMessaging {
     return Promise.resolve();
   }
 
+  /** The service worker's registration once `initialize` has started it; null without one. */
+  registration(): Promise<ServiceWorkerRegistration | null> {
+    return this.#registration;
+  }
+
   permission(): PushPermission {
     if (
       this.serviceWorkerUrl === null ||

@@ -6,6 +6,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { BrowserRouter, Navigate, Outlet, Route, Routes } from 'react-router';
 import { MainScreen } from '@/features/main/presentation/pages/main_screen';
 import HomeScreen from '@/features/home/presentation/pages/home_screen';
+import { AppUpdateSnack } from '../widgets/app_update_snack';
 import { RouteLoading } from '../widgets/route_loading';
 import { ScrollMemory } from './scroll_memory';
 
@@ -120,6 +121,7 @@ export function AppRouter() {
         {/* An unknown address leads to the home tab rather than a blank page. */}
         <Route path="*" element={<Navigate to="/" replace />} />
       </Routes>
+      <AppUpdateSnack />
     </BrowserRouter>
   );
 }

@@ -11,6 +11,8 @@ export const homeTexts = {
   loadingPrices: 'در حال دریافت قیمت‌ها',
   retry: 'تلاش مجدد',
   priceSource: 'منبع قیمت‌ها: ',
+  updatedAgo: 'به‌روزرسانی: ',
+  notCurrent: 'به‌روز نیست',
 
   featuredRegion: 'ابزارهای ویژه',
   featuredLoanTitle: 'محاسبه وام',

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/core/bloc/cubit';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
 import { marketCubitKey, type MarketStateHolder } from '@/core/market/market_cubit_key';
@@ -110,5 +110,73 @@ describe('MarketStatusBanner', () => {
   it('names the price source under the prices', () => {
     renderBanner(new MarketError());
     expect(screen.getByText(/^منبع قیمت‌ها: /)).toBeInTheDocument();
+  });
+});
+
+describe('MarketStatusBanner: the age of the prices and the kept prices', () => {
+  const NOW = Date.parse('2026-03-01T12:00:00.000Z');
+  const MINUTE = 60_000;
+  const stamped = (ageMs: number, usd = 110_400) =>
+    new MarketEntity([{ symbol: 'USD', price: usd }], NOW - ageMs);
+  const age = () => screen.queryByTestId('price-age')?.textContent ?? null;
+  const notCurrent = () => screen.queryByText('به‌روز نیست');
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, string, boolean]>([
+    ['fresh prices', 20_000, 'به‌روزرسانی: اکنون', false],
+    ['three minutes old', 3 * MINUTE, 'به‌روزرسانی: ۳ دقیقه پیش', false],
+    ['exactly half an hour', 30 * MINUTE, 'به‌روزرسانی: ۳۰ دقیقه پیش', false],
+    ['older than half an hour: not current', 31 * MINUTE, 'به‌روزرسانی: ۳۱ دقیقه پیش', true],
+    ['two days old', 2 * 24 * 60 * MINUTE, 'به‌روزرسانی: ۲ روز پیش', true],
+  ])('%s', (_name, ageMs, text, old) => {
+    renderBanner(new MarketLoaded(stamped(ageMs)));
+    expect(age()).toBe(text);
+    expect(notCurrent() !== null).toBe(old);
+    // The age joins the source line.
+    expect(screen.getByTestId('price-source').textContent).toMatch(
+      /^منبع قیمت‌ها: .+به‌روزرسانی: /,
+    );
+  });
+
+  it('the age moves on while the banner is shown, and becomes not current', () => {
+    renderBanner(new MarketLoaded(stamped(29 * MINUTE)));
+    expect(notCurrent()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(2 * MINUTE);
+    });
+    expect(age()).toBe('به‌روزرسانی: ۳۱ دقیقه پیش');
+    expect(notCurrent()).not.toBeNull();
+  });
+
+  it('prices without a time show no age', () => {
+    renderBanner(loaded(['USD', 60_000]));
+    expect(age()).toBeNull();
+  });
+
+  it('while the first fetch runs, kept prices show with their age and a small progress ring', () => {
+    renderBanner(new MarketLoading(stamped(2 * 60 * MINUTE)));
+    expect(valueOf('doller')).toBe('۱۱۰٬۴۰۰');
+    expect(age()).toBe('به‌روزرسانی: ۲ ساعت پیش');
+    expect(notCurrent()).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'در حال دریافت قیمت‌ها' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('after a failure, kept prices show with their age and a retry that keeps them on screen', () => {
+    const market = renderBanner(new MarketError(undefined, stamped(5 * MINUTE)));
+    expect(valueOf('doller')).toBe('۱۱۰٬۴۰۰');
+    expect(age()).toBe('به‌روزرسانی: ۵ دقیقه پیش');
+    act(() => screen.getByRole('button', { name: 'تلاش مجدد' }).click());
+    expect(market.refreshes).toBe(1);
+    act(() => market.set(new MarketLoading(stamped(5 * MINUTE))));
+    expect(valueOf('doller')).toBe('۱۱۰٬۴۰۰');
+    act(() => market.set(new MarketLoaded(stamped(0, 111_000))));
+    expect(valueOf('doller')).toBe('۱۱۱٬۰۰۰');
+    expect(age()).toBe('به‌روزرسانی: اکنون');
   });
 });

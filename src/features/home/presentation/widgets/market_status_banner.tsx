@@ -1,7 +1,9 @@
 /**
  * The live prices card of the home screen: the dollar, 18-carat gold and the world ounce, or a
- * progress indicator, or a retry row, depending on the market state. The state area keeps one
- * height in every state, so nothing below it moves when the prices arrive.
+ * progress indicator, or a retry row, depending on the market state. While a fetch runs or after
+ * one failed, the last prices that arrived (kept on the device) are shown instead when there are
+ * any. The state area keeps one height in every state, so nothing below it moves when the prices
+ * arrive.
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,14 +12,18 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Fragment } from 'react';
 import { useCubitState } from '@/core/bloc/cubit';
 import { useCubit } from '@/core/bloc/cubit_providers';
-import { settings } from '@/core/config/settings';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketEntity } from '@/core/market/market_entity';
 import type { AppColorsExtension } from '@/core/theme/app_colors_extension';
 import { withOpacity } from '@/core/theme/color';
 import { decimalText, formatBannerPrice } from '@/core/util/number_text';
 import { homeTexts } from '../texts';
+import { PriceSourceLine, type KeptActivity } from './price_source_line';
 import { PriceSpinner } from './price_spinner';
+import { useNow } from './use_now';
+
+/** How often the prices' age is read again. */
+const AGE_PERIOD_MS = 30_000;
 
 /** Height of the state area in every state: an item's image, label and value. */
 export const BANNER_STATE_HEIGHT = 84;
@@ -117,44 +123,45 @@ function PriceRow({ entity, colors }: { entity: MarketEntity; colors: AppColorsE
 export function MarketStatusBanner({ colors }: { colors: AppColorsExtension }) {
   const cubit = useCubit(marketCubitKey);
   const state = useCubitState(cubit);
+  const now = useNow(AGE_PERIOD_MS);
+  const retry = () => void cubit.fetchMarketData();
 
-  let area;
-  switch (state.kind) {
-    case 'loaded':
-      area = <PriceRow entity={state.entity} colors={colors} />;
-      break;
-    case 'loading':
-      area = (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <PriceSpinner color={colors.primary} label={homeTexts.loadingPrices} />
-        </Box>
-      );
-      break;
-    case 'error':
-      area = (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <ButtonBase
-            onClick={() => void cubit.fetchMarketData()}
-            sx={{
-              gap: 1,
-              px: 2.5,
-              py: 1,
-              borderRadius: '12px',
-              color: colors.primary,
-              bgcolor: withOpacity(colors.primary, 0.08),
-              fontFamily: 'inherit',
-              fontSize: 14,
-              fontWeight: 700,
-            }}
-          >
-            <RefreshRounded sx={{ fontSize: 20 }} aria-hidden />
-            {homeTexts.retry}
-          </ButtonBase>
-        </Box>
-      );
-      break;
-    default:
-      area = null;
+  const kept = state.kind === 'loading' || state.kind === 'error' ? state.kept : null;
+  const shown = state.kind === 'loaded' ? state.entity : kept;
+  const activity: KeptActivity =
+    kept === null ? 'none' : state.kind === 'loading' ? 'loading' : 'failed';
+
+  let area = null;
+  if (shown !== null) {
+    area = <PriceRow entity={shown} colors={colors} />;
+  } else if (state.kind === 'loading') {
+    area = (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <PriceSpinner color={colors.primary} label={homeTexts.loadingPrices} />
+      </Box>
+    );
+  } else if (state.kind === 'error') {
+    area = (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <ButtonBase
+          onClick={retry}
+          sx={{
+            gap: 1,
+            px: 2.5,
+            py: 1,
+            borderRadius: '12px',
+            color: colors.primary,
+            bgcolor: withOpacity(colors.primary, 0.08),
+            fontFamily: 'inherit',
+            fontSize: 14,
+            fontWeight: 700,
+          }}
+        >
+          <RefreshRounded sx={{ fontSize: 20 }} aria-hidden />
+          {homeTexts.retry}
+        </ButtonBase>
+      </Box>
+    );
   }
 
   return (
@@ -173,10 +180,13 @@ export function MarketStatusBanner({ colors }: { colors: AppColorsExtension }) {
       }}
     >
       <Box sx={{ height: BANNER_STATE_HEIGHT }}>{area}</Box>
-      <Typography sx={{ mt: 1, textAlign: 'center', fontSize: 11, color: colors.mutedText }}>
-        {homeTexts.priceSource}
-        {settings.priceSourceName}
-      </Typography>
+      <PriceSourceLine
+        colors={colors}
+        updatedAt={shown?.updatedAt ?? null}
+        now={now}
+        activity={activity}
+        onRetry={retry}
+      />
     </Box>
   );
 }

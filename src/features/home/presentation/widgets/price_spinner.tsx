@@ -8,16 +8,25 @@ import { withOpacity } from '@/core/theme/color';
 
 const spin = keyframes`to { transform: rotate(360deg); }`;
 
-export function PriceSpinner({ color, label }: { color: string; label: string }) {
+export function PriceSpinner({
+  color,
+  label,
+  size = 26,
+}: {
+  color: string;
+  label: string;
+  size?: number;
+}) {
   return (
     <Box
       role="progressbar"
       aria-label={label}
       sx={{
-        width: 26,
-        height: 26,
+        width: size,
+        height: size,
+        flex: 'none',
         borderRadius: '50%',
-        border: `3px solid ${withOpacity(color, 0.18)}`,
+        border: `${size < 20 ? 2 : 3}px solid ${withOpacity(color, 0.18)}`,
         borderTopColor: color,
         animation: `${spin} 0.8s linear infinite`,
         '@media (prefers-reduced-motion: reduce)': { animationDuration: '2s' },

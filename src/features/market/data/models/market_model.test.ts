@@ -64,3 +64,26 @@ describe('MarketModel.fromJson', () => {
     expect(() => MarketModel.fromJson(body)).toThrow(MarketFormatError);
   });
 });
+
+describe('MarketModel.fromJson: the time of the prices', () => {
+  const ARRIVED = Date.parse('2026-03-01T12:00:00.000Z');
+  const body = (updatedAt?: unknown) => ({
+    data: { gold: [item('XAUUSD', 2650)] },
+    ...(updatedAt === undefined ? {} : { updated_at: updatedAt }),
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server time', '2026-03-01T11:57:00.000Z', '2026-03-01T11:57:00.000Z'],
+    ['a time with an offset', '2026-03-01T15:20:00+03:30', '2026-03-01T11:50:00.000Z'],
+    ['no time: from the arrival', undefined, '2026-03-01T12:00:00.000Z'],
+    ['null', null, '2026-03-01T12:00:00.000Z'],
+    ['a number', 1_772_366_000_000, '2026-03-01T12:00:00.000Z'],
+    ['text that is no time', 'yesterday', '2026-03-01T12:00:00.000Z'],
+    ['a date without a time', '2026-02-01', '2026-03-01T12:00:00.000Z'],
+    ['a server clock ahead: never after arrival', '2026-03-01T12:05:00.000Z', '2026-03-01T12:00:00.000Z'],
+  ])('%s', (_name, updatedAt, expected) => {
+    const model = MarketModel.fromJson(body(updatedAt), ARRIVED);
+    expect(new Date(model.updatedAt ?? NaN).toISOString()).toBe(expected);
+    expect(model.items).toEqual([{ symbol: 'XAUUSD', price: 2650 }]);
+  });
+});

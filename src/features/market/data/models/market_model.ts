@@ -2,6 +2,8 @@
  * Reads the rates response into a market entity. The response is all or nothing: one broken
  * rule anywhere (a missing "data", an array that is not an array, a missing text field, a text
  * price in a gold or currency item) rejects the whole response with a `MarketFormatError`.
+ * The time of the prices, "updated_at", is optional: a backend without it, or with a value that
+ * is no ISO 8601 time, is not refused; the prices then count from when they arrived.
  */
 import { MarketEntity, type MarketItem } from '@/core/market/market_entity';
 import { parseDecimal } from '@/core/util/number_text';
@@ -47,8 +49,17 @@ function readItem(value: unknown, rule: PriceRule, where: string): MarketItem {
   return { symbol, price: readPrice(value['price'], rule, where) };
 }
 
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** The answer's time of the prices, never later than their arrival (a server clock ahead). */
+function readUpdatedAt(value: unknown, receivedAt: number): number {
+  const time = typeof value === 'string' && ISO_TIME.test(value) ? Date.parse(value) : NaN;
+  return Number.isFinite(time) ? Math.min(time, receivedAt) : receivedAt;
+}
+
 export class MarketModel extends MarketEntity {
-  static fromJson(json: unknown): MarketModel {
+  /** `receivedAt`: when the answer arrived, in milliseconds since 1970. */
+  static fromJson(json: unknown, receivedAt: number = Date.now()): MarketModel {
     if (!isRecord(json)) throw new MarketFormatError('response is not an object');
     const data = json['data'];
     if (!isRecord(data)) throw new MarketFormatError('"data" is missing or not an object');
@@ -61,6 +72,6 @@ export class MarketModel extends MarketEntity {
         items.push(readItem(element, rule, `${key}[${index}]`));
       });
     }
-    return new MarketModel(items);
+    return new MarketModel(items, readUpdatedAt(json['updated_at'], receivedAt));
   }
 }

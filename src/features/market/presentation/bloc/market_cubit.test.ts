@@ -9,6 +9,7 @@ import {
 } from '@/core/error/failures';
 import { MarketEntity } from '@/core/market/market_entity';
 import type { MarketState } from '@/core/market/market_state';
+import type { KeptPrices } from '../../domain/repositories/kept_prices';
 import type { MarketRepository } from '../../domain/repositories/market_repository';
 import { MarketCubit, REFRESH_PERIOD_MS } from './market_cubit';
 
@@ -128,5 +129,98 @@ describe('MarketCubit', () => {
     await vi.advanceTimersByTimeAsync(3 * REFRESH_PERIOD_MS);
     expect(repository.calls).toBe(1);
     expect(cubit.state.kind).toBe('loading');
+  });
+});
+
+/** A store whose read answers after `delayMs`, and that records what it was given. */
+class FakeKept implements KeptPrices {
+  written: MarketEntity[] = [];
+  constructor(
+    private readonly stored: MarketEntity | null,
+    private readonly delayMs = 0,
+  ) {}
+  read(): Promise<MarketEntity | null> {
+    return new Promise((resolve) => setTimeout(() => resolve(this.stored), this.delayMs));
+  }
+  write(entity: MarketEntity): Promise<void> {
+    this.written.push(entity);
+    return Promise.resolve();
+  }
+}
+
+const keptUsd = (state: MarketState): number | null =>
+  state.kind === 'loading' || state.kind === 'error' ? (state.kept?.dollarPrice ?? null) : null;
+
+describe('MarketCubit with kept prices', () => {
+  const stored = new MarketEntity([{ symbol: 'USD', price: 59_000 }], 1_000);
+
+  it('shows the kept prices while the first fetch runs, then the new ones, and keeps those', async () => {
+    const kept = new FakeKept(stored);
+    const fresh = prices(60_000);
+    cubit = new MarketCubit(new FakeRepository([fresh]), kept);
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.kind).toBe('loading');
+    expect(keptUsd(cubit.state)).toBe(59_000);
+
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cubit.state.kind).toBe('loaded');
+    expect(kept.written).toEqual([fresh.value]);
+  });
+
+  it('a failed first fetch carries the kept prices, and so does the retry', async () => {
+    const repository = new FakeRepository([left(NetworkFailure), prices(60_000)]);
+    cubit = new MarketCubit(repository, new FakeKept(stored));
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cubit.state).toMatchObject({ kind: 'error', failure: NetworkFailure });
+    expect(keptUsd(cubit.state)).toBe(59_000);
+
+    void cubit.fetchMarketData();
+    expect(keptUsd(cubit.state)).toBe(59_000);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cubit.state.kind).toBe('loaded');
+  });
+
+  it('a failure after a success carries the prices of that success, not older kept ones', async () => {
+    const repository = new FakeRepository([prices(60_000), left(ServerFailure)]);
+    cubit = new MarketCubit(repository, new FakeKept(stored));
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS + 50);
+    expect(cubit.state.kind).toBe('error');
+    expect(keptUsd(cubit.state)).toBe(60_000);
+  });
+
+  it('kept prices read after the first fetch succeeded are not shown', async () => {
+    cubit = new MarketCubit(new FakeRepository([prices(60_000)], 10), new FakeKept(stored, 100));
+    const seen = record(cubit);
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(seen).toEqual(['loading', 'loaded 60000']);
+  });
+
+  it('a failure that comes before the kept prices are read gets them when they are', async () => {
+    cubit = new MarketCubit(
+      new FakeRepository([left(ServerFailure)], 10),
+      new FakeKept(stored, 100),
+    );
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(keptUsd(cubit.state)).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(cubit.state.kind).toBe('error');
+    expect(keptUsd(cubit.state)).toBe(59_000);
+  });
+
+  it('without kept prices, loading and error carry none', async () => {
+    cubit = new MarketCubit(new FakeRepository([left(ServerFailure)]), new FakeKept(null));
+    const states: MarketState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    cubit.startPeriodicFetch();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(states.map((s) => [s.kind, keptUsd(s)])).toEqual([
+      ['loading', null],
+      ['error', null],
+    ]);
   });
 });

@@ -2,9 +2,14 @@
  * The one holder of the latest market prices. It fetches once when started, refreshes every three
  * minutes in the background (no loading state, so the shown prices stay while it runs) and lets
  * screens ask for a fresh fetch. The state emitted last wins when fetches overlap.
+ *
+ * The last prices that arrived are kept on the device: each success stores them, and the loading
+ * and error states carry them (from the store until this run's first success), so the banner
+ * can show them with their age instead of an empty spinner or only the error.
  */
 import { Cubit } from '@/core/bloc/cubit';
 import type { FetchOptions, MarketStateHolder } from '@/core/market/market_cubit_key';
+import type { MarketEntity } from '@/core/market/market_entity';
 import {
   MarketError,
   MarketInitial,
@@ -12,21 +17,34 @@ import {
   MarketLoading,
   type MarketState,
 } from '@/core/market/market_state';
+import type { KeptPrices } from '../../domain/repositories/kept_prices';
 import type { MarketRepository } from '../../domain/repositories/market_repository';
 
 export const REFRESH_PERIOD_MS = 180_000;
 
 export class MarketCubit extends Cubit<MarketState> implements MarketStateHolder {
   #timer: ReturnType<typeof setInterval> | undefined;
+  /** The last prices that arrived, in this run or (until one does) a run before. */
+  #kept: MarketEntity | null = null;
 
-  constructor(private readonly repository: MarketRepository) {
+  constructor(
+    private readonly repository: MarketRepository,
+    private readonly keptPrices: KeptPrices | null = null,
+  ) {
     super(new MarketInitial());
+    void this.#readKept();
   }
 
   async fetchMarketData({ isBackground = false }: FetchOptions = {}): Promise<void> {
-    if (!isBackground) this.emit(new MarketLoading());
+    if (!isBackground) this.emit(new MarketLoading(this.#kept));
     const result = await this.repository.getPrices();
-    this.emit(result.ok ? new MarketLoaded(result.value) : new MarketError(result.failure));
+    if (result.ok) {
+      this.#kept = result.value;
+      void this.keptPrices?.write(result.value);
+      this.emit(new MarketLoaded(result.value));
+    } else {
+      this.emit(new MarketError(result.failure, this.#kept));
+    }
   }
 
   startPeriodicFetch(): void {
@@ -41,5 +59,15 @@ export class MarketCubit extends Cubit<MarketState> implements MarketStateHolder
     if (this.#timer !== undefined) clearInterval(this.#timer);
     this.#timer = undefined;
     super.close();
+  }
+
+  /** Stored prices join a loading or error state still without any; a fetch may beat them. */
+  async #readKept(): Promise<void> {
+    const stored = (await this.keptPrices?.read()) ?? null;
+    if (stored === null || this.#kept !== null) return;
+    this.#kept = stored;
+    const state = this.state;
+    if (state.kind === 'loading') this.emit(new MarketLoading(stored));
+    else if (state.kind === 'error') this.emit(new MarketError(state.failure, stored));
   }
 }

@@ -1,6 +1,7 @@
 /**
- * The profile tab: the header, the appearance card, the notifications switch, the support and
- * terms tiles and the version line. The version is asked for each time the page is built.
+ * The profile tab: the header, the appearance card, the notifications switch, the install tile
+ * (where the app can be installed), the support and terms tiles and the version line. The
+ * version is asked for each time the page is built.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -10,6 +11,7 @@ import PrivacyTipRounded from '@mui/icons-material/PrivacyTipRounded';
 import { useAppNavigation } from '@/core/routing/navigation';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { versionApp } from '@/core/util/version_app';
+import { PwaInstallPrompt } from '@/core/widgets/pwa_install_prompt';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { NotificationsCard } from '../widgets/notifications_card';
 import { ProfileHeader } from '../widgets/profile_header';
@@ -56,6 +58,7 @@ export default function ProfileScreen() {
         <ThemeSelectorCard />
         <NotificationsCard />
         <SectionTitle>{profileTexts.supportSection}</SectionTitle>
+        <PwaInstallPrompt tile={(tile) => <ProfileMenuTile {...tile} />} />
         <ProfileMenuTile
           title={profileTexts.support}
           icon={<HeadsetMicRounded />}
