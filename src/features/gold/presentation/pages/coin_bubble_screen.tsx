@@ -9,6 +9,7 @@ import BubbleChartOutlined from '@mui/icons-material/BubbleChartOutlined';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
+import { prefillPrices } from '@/core/market/price_age';
 import { parseCommaStripped } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
@@ -49,8 +50,9 @@ function _getCoinSymbol(coin: CoinKey): string {
 
 /** The inputs with every live price above 0 written in; the others keep their text. */
 function _loadMarketData(inputs: CoinInputs, coin: CoinKey, state: MarketState): CoinInputs {
-  if (state.kind !== 'loaded') return inputs;
-  const { entity } = state;
+  // Loaded prices only, and never prices older than a day.
+  const entity = state.kind === 'loaded' ? prefillPrices(state, Date.now()) : null;
+  if (entity === null) return inputs;
   return {
     ounce: ouncePrefill(entity.ouncePrice) ?? inputs.ounce,
     dollar: amountPrefill(entity.dollarPrice) ?? inputs.dollar,
@@ -97,10 +99,11 @@ export default function CoinBubbleScreen() {
     (next: CoinKey) => {
       setCoin(next);
       const state = market.state;
-      if (state.kind !== 'loaded') return;
+      const entity = state.kind === 'loaded' ? prefillPrices(state, Date.now()) : null;
+      if (entity === null) return;
       const values = {
         ...inputs,
-        coinPrice: amountPrefill(state.entity.getPrice(_getCoinSymbol(next))) ?? '',
+        coinPrice: amountPrefill(entity.getPrice(_getCoinSymbol(next))) ?? '',
       };
       setInputs(values);
       _calculate(values, next);

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
+import { prefillPrices } from '@/core/market/price_age';
 import { debugLog } from '@/core/platform/debug_log';
 import { decimalText, parseToDouble } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
@@ -72,7 +73,12 @@ export default function GoldPurchaseCalculatorScreen() {
       debugLog('❌ State is NOT MarketLoaded');
       return;
     }
-    const price = state.entity.gold18kPrice;
+    const entity = prefillPrices(state, Date.now());
+    if (entity === null) {
+      debugLog('❌ Prices older than a day, skipped');
+      return;
+    }
+    const price = entity.gold18kPrice;
     debugLog(`💰 Gold18 Price: ${decimalText(price)}`);
     const text = amountPrefill(price);
     if (text === null) {

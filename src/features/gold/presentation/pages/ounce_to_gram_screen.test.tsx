@@ -1,13 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MarketError } from '@/core/market/market_state';
+import { MarketEntity } from '@/core/market/market_entity';
+import { MarketError, MarketLoaded, MarketLoading } from '@/core/market/market_state';
+import { PREFILL_FOR_MS } from '@/core/market/price_age';
 import { FakeMarket, loaded, renderGoldScreen } from './gold_screen_harness';
 import OunceToGramScreen from './ounce_to_gram_screen';
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const heading = () => screen.getByRole('heading', { level: 2 });
 const calculate = () => screen.getByRole('button', { name: 'محاسبه قیمت' });
+
+const stamped = (updatedAt: number) =>
+  new MarketEntity(
+    [
+      { symbol: 'XAUUSD', price: 2650 },
+      { symbol: 'USD', price: 61_250 },
+    ],
+    updatedAt,
+  );
 
 function open(market = new FakeMarket(loaded({ XAUUSD: 2650, USD: 61_250 }))) {
   renderGoldScreen(<OunceToGramScreen />, market);
@@ -25,6 +36,25 @@ describe('ounce-to-gram screen', () => {
     expect(field('قیمت انس جهانی ($)').value).toBe('2650.0');
     expect(field('قیمت دلار (تومان)').value).toBe('61,250');
     expect(field('وزن طلا').value).toBe('1');
+  });
+
+  it.each([
+    [
+      'loaded, almost a day old',
+      (at: number) => new MarketLoaded(stamped(at)),
+      PREFILL_FOR_MS - 60_000,
+      '2650.0',
+    ],
+    [
+      'loaded, older than a day',
+      (at: number) => new MarketLoaded(stamped(at)),
+      PREFILL_FOR_MS + 1,
+      '',
+    ],
+    ['kept while a fetch runs', (at: number) => new MarketLoading(stamped(at)), 60_000, ''],
+  ])('takes over %s prices or not', (_name, state, age, ounce) => {
+    open(new FakeMarket(state(Date.now() - age)));
+    expect(field('قیمت انس جهانی ($)').value).toBe(ounce);
   });
 
   it('leaves the field of a missing price as it is', () => {

@@ -9,6 +9,7 @@ import ScaleOutlined from '@mui/icons-material/ScaleOutlined';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
+import { prefillPrices } from '@/core/market/price_age';
 import { parseInput } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
@@ -39,11 +40,13 @@ const noHeading = () => undefined;
 
 /** The inputs with the live ounce and dollar prices written in; a missing price leaves its field. */
 function _loadMarketData(inputs: OunceInputs, state: MarketState): OunceInputs {
-  if (state.kind !== 'loaded') return inputs;
+  // Loaded prices only, and never prices older than a day.
+  const entity = state.kind === 'loaded' ? prefillPrices(state, Date.now()) : null;
+  if (entity === null) return inputs;
   return {
     ...inputs,
-    ounce: ouncePrefill(state.entity.ouncePrice) ?? inputs.ounce,
-    dollar: amountPrefill(state.entity.dollarPrice) ?? inputs.dollar,
+    ounce: ouncePrefill(entity.ouncePrice) ?? inputs.ounce,
+    dollar: amountPrefill(entity.dollarPrice) ?? inputs.dollar,
   };
 }
 
