@@ -47,6 +47,10 @@ async function open(path: string, options: PhonePageOptions = {}): Promise<Page>
 
 /** Serious and critical axe-core findings on the page as it is now. */
 async function axeProblems(page: Page): Promise<string[]> {
+  // A dialog or snack still fading in has see-through text: check the page once it has settled.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
   // Evaluated through the debugging protocol, which the page's script policy does not govern.
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
