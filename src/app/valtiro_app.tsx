@@ -1,10 +1,10 @@
 /**
  * The root: the router-driven app under the two themes and the current theme mode, right to
  * left in Persian. It waits for the stored theme mode before its first frame (the launch screen
- * stays up meanwhile), so a user who chose dark never sees a light frame; its first effect then
- * releases the launch screen.
+ * or the prerendered home frame stays up meanwhile), so a user who chose dark never sees a light
+ * frame; its first commit then releases them.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
@@ -37,7 +37,9 @@ export function ValtiroApp() {
 function ThemedApp({ themeCubit }: { themeCubit: ThemeCubit }) {
   const mode = useCubitState(themeCubit);
 
-  useEffect(() => {
+  // In the commit that draws the app, before it paints: the prerendered home frame goes in the
+  // same frame as the real page arrives.
+  useLayoutEffect(() => {
     releaseLaunchScreen();
   }, []);
   // The page's own dark rules (index.html, for the frames before this root) follow the mode.
