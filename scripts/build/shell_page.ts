@@ -48,9 +48,12 @@ export function shellPage(entry: string): Plugin {
       const page = bundle['index.html'];
       if (page?.type !== 'asset' || config === undefined) return;
       const loader = await createServer({
-        configFile: config.configFile ?? false,
-        configLoader: 'bundle',
+        // The build's own aliases and constants, without loading the config file (and its
+        // plugins) a second time.
+        configFile: false,
         root: config.root,
+        resolve: { alias: config.resolve.alias },
+        define: config.define ?? {},
         mode: config.mode,
         logLevel: 'error',
         appType: 'custom',
@@ -61,9 +64,9 @@ export function shellPage(entry: string): Plugin {
       });
       try {
         const module = await loader.ssrLoadModule(entry);
-        const render: unknown = module.renderShell;
+        const render = module.renderShell as unknown;
         if (typeof render !== 'function') throw new Error(`${entry} has no renderShell()`);
-        const shell: unknown = render();
+        const shell = (render as () => unknown)();
         if (!isShellMarkup(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
         const source =
           typeof page.source === 'string' ? page.source : Buffer.from(page.source).toString('utf8');
