@@ -1,7 +1,8 @@
 /**
  * Entry point. Start-up, in order: the launch screen or the home page's prerendered frame
  * (static in index.html) stays up; the services needed before the first frame are prepared; the
- * background work is set to start once the page is idle; then the tree is run, right to left, under the provider list of the long-lived state holders.
+ * background work is set to start once the page is idle; then the tree is run, right to left,
+ * under the provider list of the long-lived state holders.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
