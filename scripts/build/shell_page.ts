@@ -8,7 +8,8 @@ import { createServer } from 'vite';
 
 interface ShellMarkup {
   readonly html: string;
-  readonly css: string;
+  /** Markup for the end of the head (the shell's style elements). */
+  readonly head: string;
 }
 
 function isShellMarkup(value: unknown): value is ShellMarkup {
@@ -16,20 +17,18 @@ function isShellMarkup(value: unknown): value is ShellMarkup {
     typeof value === 'object' &&
     value !== null &&
     typeof (value as ShellMarkup).html === 'string' &&
-    typeof (value as ShellMarkup).css === 'string'
+    typeof (value as ShellMarkup).head === 'string'
   );
 }
 
-/** `html` with the shell's styles before `</head>` and its markup right after `<body>`. */
+/** `html` with the shell's head part before `</head>` and its markup right after `<body>`. */
 export function withShell(html: string, shell: ShellMarkup): string {
   const head = html.indexOf('</head>');
   const body = /<body[^>]*>/.exec(html);
   if (head === -1 || body === null) throw new Error('index.html has no </head> or <body>');
-  // A "</style" inside the rules would end the element early; the renderer never writes one.
-  if (/<\/style/i.test(shell.css)) throw new Error('shell styles contain a closing style tag');
   const bodyEnd = body.index + body[0].length;
   return (
-    `${html.slice(0, head)}<style id="app-shell-style">${shell.css}</style>\n` +
+    `${html.slice(0, head)}${shell.head}\n` +
     `${html.slice(head, bodyEnd)}\n    ${shell.html}${html.slice(bodyEnd)}`
   );
 }

@@ -25,14 +25,19 @@ describe('the prerendered home frame', () => {
     },
   );
 
-  it('has a rule for every class of its markup and no style element inside it', () => {
+  it('has a rule for every class of its markup, each named for the app style cache', () => {
     expect(shell.html).not.toContain('<style');
-    const classes = new Set(shell.html.match(/muirtl-[\w-]+/g));
+    const sheet = /<style data-emotion="muirtl ([^"]+)">([\s\S]*?)<\/style>/.exec(shell.head);
+    const named = new Set(sheet?.[1]?.split(' '));
+    const rules = sheet?.[2] ?? '';
     // "-0" is the name Emotion gives an element without styles.
-    const missing = [...classes].filter(
-      (name) => !name.endsWith('-0') && !shell.css.includes(`.${name}`),
+    const classes = [...new Set(shell.html.match(/muirtl-[\w-]+/g))].filter(
+      (name) => !name.endsWith('-0'),
     );
-    expect(classes.size).toBeGreaterThan(10);
+    expect(classes.length).toBeGreaterThan(10);
+    const missing = classes.filter(
+      (name) => !rules.includes(`.${name}`) || !named.has(name.slice('muirtl-'.length)),
+    );
     expect(missing).toEqual([]);
   });
 

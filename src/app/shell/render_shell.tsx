@@ -1,7 +1,8 @@
 /**
  * The home page's first frame as HTML, written into index.html at build time: the tab shell with
- * the home header, the price banner in its loading state and the tab bar, drawn by the app's own
- * components once per theme, with the CSS they need. The page shows the copy of the theme the
+ * the home page (its header, the price banner in its loading state, the featured tools, the
+ * quick actions) and the tab bar, drawn by the app's own components once per theme, with the
+ * CSS they need. The page shows the copy of the theme the
  * boot script chose; the app removes it in the commit that draws the real page in its place.
  */
 import { renderToString } from 'react-dom/server';
@@ -16,17 +17,24 @@ import { AppTheme, type ThemeMode } from '@/core/theme/app_theme';
 import { createRtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
-import { HomeTop } from '@/features/home/presentation/pages/home_screen';
+import { HomeView } from '@/features/home/presentation/pages/home_screen';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
 import { MainScreen } from '@/features/main/presentation/pages/main_screen';
-import { TabPage } from '@/core/widgets/tab_page';
 import { LAUNCH_SCREEN_ID, SHELL_ID, SHELL_MARK, SHELL_THEME_ATTRIBUTE } from '../launch_screen';
 
 export interface ShellMarkup {
   /** The shell's element, both themes inside, for the start of the body. */
   readonly html: string;
-  /** Its styles and the rules that show the right copy, for a style element in the head. */
-  readonly css: string;
+  /** Its style elements, for the head. */
+  readonly head: string;
+}
+
+interface ThemeCopy {
+  readonly html: string;
+  /** Page-wide rules (the base styles). */
+  readonly globals: string;
+  /** The components' rules, by Emotion's name for each. */
+  readonly rules: ReadonlyMap<string, string>;
 }
 
 const THEMES: readonly ThemeMode[] = ['light', 'dark'];
@@ -46,7 +54,7 @@ function shellRegistry(): CubitRegistry {
 // Style elements the renderer writes into the markup (global styles) move to the style sheet.
 const INLINE_STYLE = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
 
-function renderTheme(mode: ThemeMode): ShellMarkup {
+function renderTheme(mode: ThemeMode): ThemeCopy {
   const cache = createRtlCache();
   // Collects the styles in the cache instead of writing them next to each element.
   cache.compat = true;
@@ -58,13 +66,7 @@ function renderTheme(mode: ThemeMode): ShellMarkup {
         {mode === 'light' && <CssBaseline />}
         <CubitProviders registry={shellRegistry()}>
           <StaticRouter location="/">
-            <MainScreen
-              page={
-                <TabPage>
-                  <HomeTop />
-                </TabPage>
-              }
-            />
+            <MainScreen page={<HomeView />} />
           </StaticRouter>
         </CubitProviders>
       </ThemeProvider>
@@ -75,13 +77,21 @@ function renderTheme(mode: ThemeMode): ShellMarkup {
     globals.push(rules);
     return '';
   });
-  const collected = Object.values(cache.inserted).filter(
-    (rules): rules is string => typeof rules === 'string',
-  );
+  const rules = new Map<string, string>();
+  for (const [name, css] of Object.entries(cache.inserted)) {
+    if (typeof css === 'string') rules.set(name, css);
+  }
   return {
     html: `<div ${SHELL_THEME_ATTRIBUTE}="${mode}">${html}</div>`,
-    css: [...globals, ...collected].join(''),
+    globals: globals.join(''),
+    rules,
   };
+}
+
+/** A style element; rules that would end it early are refused (the renderer never writes one). */
+function styleElement(attributes: string, css: string): string {
+  if (/<\/style/i.test(css)) throw new Error('shell styles contain a closing style tag');
+  return `<style ${attributes}>${css}</style>`;
 }
 
 /** The first frame of "/" in both themes. */
@@ -95,8 +105,18 @@ export function renderShell(): ShellMarkup {
     `html:not([${SHELL_MARK}]) #${SHELL_ID},html[${SHELL_MARK}] #${LAUNCH_SCREEN_ID}{display:none}`,
     `html[data-theme='dark'] [${SHELL_THEME_ATTRIBUTE}='light'],html:not([data-theme='dark']) [${SHELL_THEME_ATTRIBUTE}='dark']{display:none}`,
   ].join('');
+  const rules = new Map(copies.flatMap((copy) => [...copy.rules]));
+  // The components' rules in the form Emotion writes for a server-drawn page: the app's style
+  // cache finds them at start-up and takes them as its own, so its first frame does not compute
+  // them again.
+  const cacheKey = createRtlCache().key;
   return {
     html: `<div id="${SHELL_ID}" inert>${html}</div>`,
-    css: visibility + copies.map((copy) => copy.css).join(''),
+    head:
+      styleElement(`id="${SHELL_ID}-style"`, visibility + copies.map((c) => c.globals).join('')) +
+      styleElement(
+        `data-emotion="${[cacheKey, ...rules.keys()].join(' ')}"`,
+        [...rules.values()].join(''),
+      ),
   };
 }

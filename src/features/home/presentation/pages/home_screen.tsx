@@ -42,19 +42,6 @@ export interface HomeViewProps {
   readonly tools?: readonly ToolItem[];
 }
 
-/** The header and the price banner: the part of the page the build also prerenders as HTML. */
-export function HomeTop() {
-  const colors = useAppColors();
-  return (
-    <>
-      <HomeHeader />
-      <Box sx={{ mt: 2.5 }}>
-        <MarketStatusBanner colors={colors} />
-      </Box>
-    </>
-  );
-}
-
 export function HomeView({ tools = allTools }: HomeViewProps) {
   const colors = useAppColors();
   const theme = useTheme();
@@ -79,7 +66,10 @@ export function HomeView({ tools = allTools }: HomeViewProps) {
   const lowerHeight = ((FEATURED_HEIGHT - FEATURED_GAP) * 5) / 11;
   return (
     <TabPage>
-      <HomeTop />
+      <HomeHeader />
+      <Box sx={{ mt: 2.5 }}>
+        <MarketStatusBanner colors={colors} />
+      </Box>
 
       <Box
         component="section"
