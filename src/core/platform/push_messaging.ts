@@ -38,11 +38,12 @@ export class WebPushMessaging implements PushMessaging {
 
   /**
    * `publicKey` gives the server's public VAPID key when a subscription is made; `serviceWorkerUrl`
-   * is null where no worker is built (development).
+   * is null where no worker is built (development); `idle` is the moment the registration starts.
    */
   constructor(
     private readonly publicKey: () => Promise<string>,
     private readonly serviceWorkerUrl: string | null,
+    private readonly idle: () => Promise<void> = whenIdle,
   ) {}
 
   /**
@@ -55,7 +56,7 @@ export class WebPushMessaging implements PushMessaging {
     if (url === null || !('serviceWorker' in navigator)) return Promise.resolve();
     // Once the page is idle after its load, so the worker's download of the whole app (its
     // precache) competes neither with the first page and its prices nor with its first frames.
-    this.#registration = whenIdle()
+    this.#registration = this.idle()
       .then(() => navigator.serviceWorker.register(url, { scope: '/' }))
       .catch((error: unknown) => {
         debugLog(
