@@ -4,7 +4,7 @@
  * or the prerendered home frame stays up meanwhile), so a user who chose dark never sees a light
  * frame; its first commit then releases them.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
@@ -22,8 +22,11 @@ export function ValtiroApp() {
   // a suspense fallback for a while, which would keep the launch screen up longer.
   useEffect(() => {
     let live = true;
+    // As a transition: React builds the first page in short slices instead of one long task
+    // that would hold the main thread (the launch screen or the prerendered frame shows
+    // meanwhile); the page is committed, and so drawn, at once when built.
     const show = () => {
-      if (live) setModeRead(true);
+      if (live) startTransition(() => setModeRead(true));
     };
     // An unreadable store leaves the light theme; the launch screen never stays up for it.
     themeCubit.ready.then(show, show);
