@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/build/precompress';
 import { ROUTE_PAGES_DIR, routePages } from './scripts/build/route_pages';
+import { shellPage } from './scripts/build/shell_page';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -50,6 +51,8 @@ export default defineConfig({
       },
     }),
     routePages(fileURLToPath(new URL('./src/core/routing/app_router.tsx', import.meta.url))),
+    // After the route pages: they are copies of the page without the home page's frame.
+    shellPage('/src/app/shell/render_shell.tsx'),
     precompress(),
   ],
   server: { proxy: { '/api': 'http://localhost:8000' } },

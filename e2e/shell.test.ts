@@ -91,7 +91,7 @@ describe('the tab shell', () => {
 describe('theme', () => {
   it('the theme button switches the palette and the choice survives a reload', async () => {
     const page = await open('/');
-    const title = 'main header h1';
+    const title = '#root main header h1';
     await page.locator(title).waitFor();
     expect(await colorOf(page, title)).toBe('rgb(15, 76, 129)');
     await page.getByRole('button', { name: 'تغییر تم' }).click();
@@ -107,11 +107,11 @@ describe('theme', () => {
 
   it('passes through the blend while the mode changes', async () => {
     const page = await open('/');
-    await page.locator('main header h1').waitFor();
+    await page.locator('#root main header h1').waitFor();
     // Sample the title colour on every frame of the change, until it reaches the dark one.
     const seen = await page.evaluate(async () => {
       const colors = new Set<string>();
-      const title = document.querySelector('main header h1')!;
+      const title = document.querySelector('#root main header h1')!;
       (document.querySelector('[aria-label="تغییر تم"]') as HTMLElement).click();
       let color = '';
       while (color !== 'rgb(100, 181, 246)') {

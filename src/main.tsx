@@ -1,7 +1,8 @@
 /**
- * Entry point. Start-up, in order: the launch screen (static in index.html) stays up; the
- * services needed before the first frame are prepared; the background work is started; then
- * the tree is run, right to left, under the provider list of the long-lived state holders.
+ * Entry point. Start-up, in order: the launch screen or the home page's prerendered frame
+ * (static in index.html) stays up; the services needed before the first frame are prepared; the
+ * background work is set to start once the page is idle; then the tree is run, right to left,
+ * under the provider list of the long-lived state holders.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,6 +14,7 @@ import '@fontsource/vazirmatn/800.css';
 import '@fontsource/vazirmatn/900.css';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
 import { debugLog } from '@/core/platform/debug_log';
+import { whenIdle } from '@/core/platform/idle';
 import { WebPreferences } from '@/core/platform/preferences';
 import { NotificationsContext } from '@/core/services/notifications';
 import { rtlCache } from '@/core/theme/rtl_cache';
@@ -47,11 +49,14 @@ async function main(): Promise<void> {
     userInfo: () => device.userInfo.initialize(),
   });
 
-  // The report and the registration run in the background; they log their own failures.
-  void device.userInfo.sendToBackend().then((sent) => {
-    if (sent) debugLog('User info sent to backend successfully');
+  // The report and the registration run in the background, in this order, once the page is
+  // idle (the first screen and its prices have had the network); they log their own failures.
+  void whenIdle().then(() => {
+    void device.userInfo.sendToBackend().then((sent) => {
+      if (sent) debugLog('User info sent to backend successfully');
+    });
+    void device.manager.init();
   });
-  void device.manager.init();
 
   // A newer version waiting in the service worker is offered by the update snack.
   const update = new WebAppUpdate({ registration: device.push.registration() });

@@ -61,23 +61,35 @@ function startBlankServer() {
 }
 
 // Runs in the page before anything else: notes the first frame in which each mark is on screen
-// (not hidden behind the launch screen), and collects paints, long tasks and layout shifts.
+// (not hidden behind the launch screen; the header from the app or the prerendered frame), and collects paints, long tasks and layout shifts.
 function observe() {
   const bench = { fcp: 0, longTasks: [], shifts: [], headerMs: 0, pricesMs: 0 };
   window.__bench = bench;
   const uncovered = () => {
     const launch = document.getElementById('launch-screen');
-    return launch === null || launch.classList.contains('released');
+    // Released, or not drawn at all (the home address shows the prerendered frame instead).
+    return (
+      launch === null ||
+      launch.classList.contains('released') ||
+      launch.getClientRects().length === 0
+    );
   };
-  const has = (selector) => document.querySelector(selector) !== null;
+  // The header in `scope`: the heading and, on home, the tab bar and the price banner's frame.
+  const headerIn = (scope) =>
+    scope !== null &&
+    scope.querySelector('h1') !== null &&
+    (location.pathname !== '/' ||
+      (scope.querySelector('nav') !== null &&
+        scope.querySelector('section[aria-label="قیمت‌های لحظه‌ای"]') !== null));
+  // The copy of the prerendered home frame the page shows (the theme's, on the home address).
+  const shownShell = () =>
+    [...document.querySelectorAll('#app-shell > div')].find(
+      (copy) => copy.getClientRects().length > 0,
+    ) ?? null;
   const marks = [
     [
       'headerMs',
-      () =>
-        uncovered() &&
-        has('#root h1') &&
-        (location.pathname !== '/' ||
-          (has('#root nav') && has('#root section[aria-label="قیمت‌های لحظه‌ای"]'))),
+      () => uncovered() && (headerIn(document.getElementById('root')) || headerIn(shownShell())),
     ],
     [
       'pricesMs',

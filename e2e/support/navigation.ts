@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
  * app), for screens whose opening control lives elsewhere.
  */
 export async function pushPath(page: Page, path: string): Promise<void> {
+  // The app pushes only once it is up: its router listens from the commit that draws it.
+  await page.waitForFunction(() => document.querySelector('#root main, #root header') !== null);
   await page.evaluate((target) => {
     const current = (window.history.state ?? {}) as { idx?: number };
     const state = {

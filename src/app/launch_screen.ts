@@ -1,10 +1,22 @@
 /**
- * The launch screen is a static element of index.html, painted before any script runs; it
- * stays until the root releases it.
+ * What the page shows before the app's first frame, both static in index.html: the launch screen
+ * (logo and name) and, on the home address, the home page's prerendered frame (the shell). The
+ * boot script marks the page with SHELL_MARK where the shell fits the address; the root releases
+ * both when it draws.
  */
 export const LAUNCH_SCREEN_ID = 'launch-screen';
+export const SHELL_ID = 'app-shell';
+/** Set on the root element by the boot script when the address is the home page's. */
+export const SHELL_MARK = 'data-shell';
+/** On each of the shell's two copies: the theme it is drawn in. */
+export const SHELL_THEME_ATTRIBUTE = 'data-shell-theme';
 
+/**
+ * Removes the shell at once (call it in the commit that draws the app, before that paints, so
+ * the shell and the app never show together or apart) and fades the launch screen out.
+ */
 export function releaseLaunchScreen(doc: Document = document): void {
+  doc.getElementById(SHELL_ID)?.remove();
   const element = doc.getElementById(LAUNCH_SCREEN_ID);
   if (element === null) return;
   element.classList.add('released');

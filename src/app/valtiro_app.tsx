@@ -1,10 +1,10 @@
 /**
  * The root: the router-driven app under the two themes and the current theme mode, right to
  * left in Persian. It waits for the stored theme mode before its first frame (the launch screen
- * stays up meanwhile), so a user who chose dark never sees a light frame; its first effect then
- * releases the launch screen.
+ * or the prerendered home frame stays up meanwhile), so a user who chose dark never sees a light
+ * frame; its first commit then releases them.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
@@ -22,8 +22,11 @@ export function ValtiroApp() {
   // a suspense fallback for a while, which would keep the launch screen up longer.
   useEffect(() => {
     let live = true;
+    // As a transition: React builds the first page in short slices instead of one long task
+    // that would hold the main thread (the launch screen or the prerendered frame shows
+    // meanwhile); the page is committed, and so drawn, at once when built.
     const show = () => {
-      if (live) setModeRead(true);
+      if (live) startTransition(() => setModeRead(true));
     };
     // An unreadable store leaves the light theme; the launch screen never stays up for it.
     themeCubit.ready.then(show, show);
@@ -37,7 +40,9 @@ export function ValtiroApp() {
 function ThemedApp({ themeCubit }: { themeCubit: ThemeCubit }) {
   const mode = useCubitState(themeCubit);
 
-  useEffect(() => {
+  // In the commit that draws the app, before it paints: the prerendered home frame goes in the
+  // same frame as the real page arrives.
+  useLayoutEffect(() => {
     releaseLaunchScreen();
   }, []);
   // The page's own dark rules (index.html, for the frames before this root) follow the mode.

@@ -47,7 +47,9 @@ export abstract class Cubit<S> {
 /** The holder's current state; the component re-renders on every emit. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  return useSyncExternalStore(subscribe, () => cubit.state);
+  const read = () => cubit.state;
+  // The same value for the build's prerender of the first frame.
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
@@ -56,7 +58,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  */
 export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  return useSyncExternalStore(subscribe, () => select(cubit.state));
+  const read = () => select(cubit.state);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

@@ -131,7 +131,11 @@ describe('WebPushMessaging', () => {
     const restore = withServiceWorker(
       () => new Promise<ServiceWorkerRegistration>(() => undefined),
     );
-    const push = new WebPushMessaging(() => Promise.resolve(''), '/sw.js');
+    const push = new WebPushMessaging(
+      () => Promise.resolve(''),
+      '/sw.js',
+      () => Promise.resolve(),
+    );
     const outcome = await Promise.race([
       push.initialize().then(() => 'ready'),
       new Promise((resolve) => setTimeout(() => resolve('waiting'), 50)),
@@ -140,11 +144,36 @@ describe('WebPushMessaging', () => {
     restore();
   });
 
+  it('registers the worker (and so starts its download of the app) only once the page is idle', async () => {
+    let registrations = 0;
+    const restore = withServiceWorker(() => {
+      registrations += 1;
+      return new Promise<ServiceWorkerRegistration>(() => undefined);
+    });
+    let becomeIdle = (): void => undefined;
+    const idle = new Promise<void>((resolve) => (becomeIdle = resolve));
+    const push = new WebPushMessaging(
+      () => Promise.resolve(''),
+      '/sw.js',
+      () => idle,
+    );
+    await push.initialize();
+    await Promise.resolve();
+    expect(registrations).toBe(0);
+    becomeIdle();
+    await vi.waitFor(() => expect(registrations).toBe(1));
+    restore();
+  });
+
   it('logs a failed registration and then has no token', async () => {
     const lines: string[] = [];
     const restoreLog = setDebugLogSink((line) => lines.push(line));
     const restore = withServiceWorker(() => Promise.reject(new Error('insecure origin')));
-    const push = new WebPushMessaging(() => Promise.resolve('BElk'), '/sw.js');
+    const push = new WebPushMessaging(
+      () => Promise.resolve('BElk'),
+      '/sw.js',
+      () => Promise.resolve(),
+    );
     await push.initialize();
     expect(await push.getToken()).toBeNull();
     await vi.waitFor(() =>

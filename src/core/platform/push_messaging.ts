@@ -3,6 +3,7 @@
  * service worker receives Web Push messages; the token is the serialised push subscription.
  */
 import { debugLog } from './debug_log';
+import { whenIdle } from './idle';
 
 export type PushPermission = 'granted' | 'denied' | 'default' | 'unsupported';
 
@@ -37,11 +38,12 @@ export class WebPushMessaging implements PushMessaging {
 
   /**
    * `publicKey` gives the server's public VAPID key when a subscription is made; `serviceWorkerUrl`
-   * is null where no worker is built (development).
+   * is null where no worker is built (development); `idle` is the moment the registration starts.
    */
   constructor(
     private readonly publicKey: () => Promise<string>,
     private readonly serviceWorkerUrl: string | null,
+    private readonly idle: () => Promise<void> = whenIdle,
   ) {}
 
   /**
@@ -52,13 +54,9 @@ export class WebPushMessaging implements PushMessaging {
   initialize(): Promise<void> {
     const url = this.serviceWorkerUrl;
     if (url === null || !('serviceWorker' in navigator)) return Promise.resolve();
-    // After the page has loaded, so the worker's download of the app does not compete with
-    // the first page and its prices.
-    const loaded = new Promise<void>((resolve) => {
-      if (document.readyState === 'complete') resolve();
-      else window.addEventListener('load', () => resolve(), { once: true });
-    });
-    this.#registration = loaded
+    // Once the page is idle after its load, so the worker's download of the whole app (its
+    // precache) competes neither with the first page and its prices nor with its first frames.
+    this.#registration = this.idle()
       .then(() => navigator.serviceWorker.register(url, { scope: '/' }))
       .catch((error: unknown) => {
         debugLog(

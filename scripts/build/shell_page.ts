@@ -1,0 +1,78 @@
+// The home page's first frame in index.html: the build renders the app's shell module (with the
+// app's own Vite set-up, through an SSR module loader) and writes its markup at the start of the
+// body and its styles into the head, so the page paints the header, the price banner's frame and
+// the tab bar before any script has run. The per-route pages are copied from index.html before
+// this runs (they keep the launch screen: their screens are not the home page).
+import type { Plugin, ResolvedConfig } from 'vite';
+import { createServer } from 'vite';
+
+interface ShellMarkup {
+  readonly html: string;
+  /** Markup for the end of the head (the shell's style elements). */
+  readonly head: string;
+}
+
+function isShellMarkup(value: unknown): value is ShellMarkup {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ShellMarkup).html === 'string' &&
+    typeof (value as ShellMarkup).head === 'string'
+  );
+}
+
+/** `html` with the shell's head part before `</head>` and its markup right after `<body>`. */
+export function withShell(html: string, shell: ShellMarkup): string {
+  const head = html.indexOf('</head>');
+  const body = /<body[^>]*>/.exec(html);
+  if (head === -1 || body === null) throw new Error('index.html has no </head> or <body>');
+  const bodyEnd = body.index + body[0].length;
+  return (
+    `${html.slice(0, head)}${shell.head}\n` +
+    `${html.slice(head, bodyEnd)}\n    ${shell.html}${html.slice(bodyEnd)}`
+  );
+}
+
+/** Renders `entry`'s `renderShell()` into the built index.html. */
+export function shellPage(entry: string): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'valtiro:shell-page',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || config === undefined) return;
+      const loader = await createServer({
+        // The build's own aliases and constants, without loading the config file (and its
+        // plugins) a second time.
+        configFile: false,
+        root: config.root,
+        resolve: { alias: config.resolve.alias },
+        define: config.define ?? {},
+        mode: config.mode,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+        // Its CommonJS build hands Node a module object where the app's bundle gets the plugin.
+        ssr: { noExternal: ['stylis-plugin-rtl'] },
+      });
+      try {
+        const module = await loader.ssrLoadModule(entry);
+        const render = module.renderShell as unknown;
+        if (typeof render !== 'function') throw new Error(`${entry} has no renderShell()`);
+        const shell = (render as () => unknown)();
+        if (!isShellMarkup(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
+        const source =
+          typeof page.source === 'string' ? page.source : Buffer.from(page.source).toString('utf8');
+        page.source = withShell(source, shell);
+      } finally {
+        await loader.close();
+      }
+    },
+  };
+}
