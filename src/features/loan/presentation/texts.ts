@@ -109,3 +109,21 @@ export const ComparisonTexts = {
   /** In the winner card's place while one loan has no valid input. */
   askForOther: (name: string) => `برای مقایسه، مشخصات ${name} را هم وارد کنید`,
 } as const;
+
+/** The one-line summaries a shared link carries, and the schedule page's views and file. */
+export const loanShareTexts = {
+  calcSummary: (amount: string) => `مبلغ قسط ماهانه: ${amount} تومان`,
+  scheduleViews: 'نمای جدول',
+  monthlyView: 'ماهانه',
+  yearlyView: 'سالانه',
+  yearlyList: 'جدول سالانه اقساط',
+  yearCaption: 'سال',
+  payments: (amount: string) => `پرداخت‌ها: ${amount} تومان`,
+  monthHeader: 'ماه',
+  yearHeader: 'سال',
+  paymentHeader: 'قسط',
+  paymentsHeader: 'پرداخت‌ها',
+  interestHeader: 'سود',
+  principalHeader: 'اصل',
+  balanceHeader: 'مانده وام',
+} as const;
