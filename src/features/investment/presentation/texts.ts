@@ -38,3 +38,8 @@ export const depositFrequencyTexts: ReadonlyArray<readonly [DepositFrequency, st
   [DepositFrequency.quarterly, '۳ ماهه'],
   [DepositFrequency.yearly, 'سالانه'],
 ];
+
+/** The one-line summary a shared link carries. */
+export const compoundShareTexts = {
+  summary: (amount: string) => `ارزش نهایی سرمایه: ${amount} تومان`,
+} as const;

@@ -113,6 +113,9 @@ export const ComparisonTexts = {
 /** The one-line summaries a shared link carries, and the schedule page's views and file. */
 export const loanShareTexts = {
   calcSummary: (amount: string) => `مبلغ قسط ماهانه: ${amount} تومان`,
+  valueSummary: (verdict: string, gain: string) =>
+    `${verdict} سود/زیان ناشی از تورم: ${gain} تومان`,
+  comparisonSummary: (name: string, amount: string) => `قسط ماهانه ${name}: ${amount} تومان`,
   scheduleViews: 'نمای جدول',
   monthlyView: 'ماهانه',
   yearlyView: 'سالانه',

@@ -94,19 +94,17 @@ describe('the loan calculator link', () => {
   });
 
   it('leaves out a field whose text its reader would refuse', () => {
-    const query = writeQuery(
-      {
-        amountText: '',
-        rateText: '۲۳',
-        durationText: 'abc',
-        durationType: 'month',
-        method: 'french',
-        graceMonths: 0,
-        extraPayment: 0,
-        sideCosts: 0,
-      },
-      loanLinkTable,
-    );
+    const refused: LoanLinkValues = {
+      amountText: '',
+      rateText: '۲۳',
+      durationText: 'abc',
+      durationType: 'month',
+      method: 'french',
+      graceMonths: 0,
+      extraPayment: 0,
+      sideCosts: 0,
+    };
+    const query = writeQuery(refused, loanLinkTable);
     expect(query).toBe('');
   });
 });
