@@ -37,3 +37,12 @@ export const InflationTableTexts = {
   realPower: 'قدرت خرید واقعی',
   equivalent: 'مبلغ معادل (برای حفظ ارزش)',
 } as const;
+
+/** The one-line summary a shared link carries, and the yearly table's file. */
+export const purchasingPowerShareTexts = {
+  summary: (amount: string) => `قدرت خرید در سال مقصد: ${amount} تومان`,
+  yearHeader: 'سال',
+  rateHeader: 'تورم (%)',
+  powerHeader: 'قدرت خرید واقعی',
+  equivalentHeader: 'مبلغ معادل (برای حفظ ارزش)',
+} as const;
