@@ -19,3 +19,11 @@ export const InflationHistoryTexts = {
   analysis: (fromYear: number, toYear: number, average: string) =>
     `در بازه زمانی ${fromYear} تا ${toYear}، میانگین نرخ تورم سالانه حدود ${average} بوده است.`,
 } as const;
+
+/** The one-line summary a shared link carries, and the period's file. */
+export const inflationShareTexts = {
+  summary: (year: number, amount: string) => `ارزش این مبلغ در سال ${year}: ${amount} تومان`,
+  yearHeader: 'سال',
+  cpiHeader: 'شاخص قیمت',
+  inflationHeader: 'نرخ تورم (%)',
+} as const;
