@@ -7,8 +7,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, type OpenOptions } from './support/phone_session';
+import { sendJson, type ApiHandler } from './support/servers';
 
-const session = phoneSession();
+// A short price-index table for the historical inflation screen; empty prices for the rest.
+const TABLE = [
+  { year: 1399, cpi: 100, inflation: 36.4 },
+  { year: 1400, cpi: 140, inflation: 40 },
+  { year: 1401, cpi: 210, inflation: 50 },
+];
+const answer: ApiHandler = (req, res) =>
+  req.url?.startsWith('/api/inflation_data') === true
+    ? sendJson(res, 200, TABLE)
+    : sendJson(res, 200, { data: {} });
+const session = phoneSession(answer);
 
 // Headless Chromium may or may not offer a share sheet; these tests take the path without one.
 const withoutShareSheet: OpenOptions['prepare'] = (page) =>
@@ -24,6 +35,17 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 const LOAN = 'محاسبه وام بانکی';
+
+/** Taps the file action and returns the downloaded file's text (the byte-order mark kept). */
+async function downloaded(page: Page): Promise<string> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'دریافت فایل' }).click(),
+  ]);
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
 
 describe('loan calculator links', () => {
   it('a calculation writes its link, which opens with the same installment in a fresh context', async () => {
@@ -118,5 +140,98 @@ describe('the schedule file', () => {
     await expect.poll(() => years.count()).toBe(3);
     expect(await years.last().getByTestId('schedule-balance').textContent()).toBe('۰');
     await expect.poll(() => years.first().textContent()).toContain('اصل:');
+  });
+});
+
+// Links in the wild must keep opening: each screen's parameters, pinned with the result they show.
+describe('pinned links', () => {
+  it.each([
+    ['/tools/loan/calc?amount=100000000&rate=23&duration=12', LOAN, '۹٬۴۰۷٬۶۳۲'],
+    [
+      '/tools/loan/calc?amount=100000000&rate=23&method=german&grace=0&extra=0&costs=0',
+      LOAN,
+      '۱۰٬۲۵۰٬۰۰۰',
+    ],
+    [
+      '/tools/loan/value?amount=100000000&rate=23&months=12&costs=0&compare=40',
+      'تحلیل صرفه اقتصادی',
+      '۹۱٬۸۰۷٬۳۱۹',
+    ],
+    [
+      '/tools/loan/compare?amount_a=100000000&rate_a=23&months_a=12&amount_b=100000000&rate_b=30&months_b=12',
+      'مقایسه هوشمند وام',
+      'برنده: وام A',
+    ],
+    [
+      '/tools/invest/compound?capital=1000000&rate=12&years=1',
+      'ماشین\u200Cحساب سرمایه\u200Cگذاری',
+      '12.68%',
+    ],
+    [
+      '/tools/invest/purch-power?amount=1000000&from=1403&to=1413&rate=35',
+      'تحلیل قدرت خرید',
+      '۲۰٬۱۰۶٬۵۵۶ تومان',
+    ],
+    [
+      '/tools/inflation?amount=1000000&from=1399&to=1401',
+      'ماشین\u200Cحساب تورم تاریخی',
+      '۲٬۱۰۰٬۰۰۰',
+    ],
+  ])('%s', async (path, heading, figure) => {
+    const page = await open(path, heading);
+    await shown(page, figure);
+    await page.getByRole('button', { name: 'اشتراک‌گذاری' }).waitFor();
+    // Calculating again writes the same link back.
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      path.replace(/&grace=0&extra=0&costs=0$/, ''),
+    );
+  });
+});
+
+describe('other screens', () => {
+  it('a hostile purchasing power link keeps the starting fields, and the tab and reverse switch follow a good one', async () => {
+    const bad = await open(
+      `/tools/invest/purch-power?amount=${'9'.repeat(5000)}&from=14O3&rate=1e999&tab=<b>&reverse=yes`,
+      'تحلیل قدرت خرید',
+    );
+    expect(await field(bad, 'مبلغ مورد نظر (تومان)').inputValue()).toBe('');
+    expect(await field(bad, 'سال مبدأ').inputValue()).toBe('1403');
+
+    const good = await open(
+      '/tools/invest/purch-power?amount=1000000&from=1413&to=1403&tab=scenario&reverse=1&optimistic=20&realistic=40&pessimistic=60',
+      'تحلیل قدرت خرید',
+    );
+    await good.getByRole('heading', { name: 'مقایسه سناریوها' }).waitFor();
+    expect(
+      await good.getByRole('checkbox', { name: 'محاسبه معکوس (آینده به گذشته)' }).isChecked(),
+    ).toBe(true);
+  });
+
+  it('the purchasing power table and the inflation period download as CSV files', async () => {
+    const page = await open(
+      '/tools/invest/purch-power?amount=1000000&from=1403&to=1405&rate=10',
+      'تحلیل قدرت خرید',
+    );
+    await page.getByRole('button', { name: 'مشاهده جدول سالانه' }).click();
+    await page.getByRole('list', { name: 'جدول تغییر ارزش' }).waitFor();
+    const table = await downloaded(page);
+    expect(table.split('\r\n')).toEqual([
+      '\uFEFFسال,تورم (%),قدرت خرید واقعی,مبلغ معادل (برای حفظ ارزش)',
+      expect.stringMatching(/^1403,0,1000000,1000000$/),
+      expect.stringMatching(/^1404,10,909090\.909090909\d*,1100000(\.0*\d+)?$/),
+      expect.stringMatching(/^1405,10,826446\.28099173\d*,1210000(\.0*\d+)?$/),
+    ]);
+
+    const history = await open(
+      '/tools/inflation?amount=1000000&from=1399&to=1401',
+      'ماشین\u200Cحساب تورم تاریخی',
+    );
+    await shown(history, '۲٬۱۰۰٬۰۰۰');
+    expect((await downloaded(history)).split('\r\n')).toEqual([
+      '\uFEFFسال,شاخص قیمت,نرخ تورم (%)',
+      '1399,100,36.4',
+      '1400,140,40',
+      '1401,210,50',
+    ]);
   });
 });
