@@ -189,6 +189,19 @@ describe('pinned links', () => {
 });
 
 describe('other screens', () => {
+  it('a comparison link fills both cards as their fields would hold them', async () => {
+    const page = await open(
+      '/tools/loan/compare?amount_a=100000000&rate_a=23&months_a=12&amount_b=50000000&rate_b=30&months_b=24',
+      'مقایسه هوشمند وام',
+    );
+    await page.getByRole('heading', { name: /^برنده:/ }).waitFor();
+    const rate = page.getByRole('textbox', { name: 'نرخ سود (%)' });
+    expect(await rate.first().inputValue()).toBe('23');
+    await page.getByRole('button', { name: /وام B/ }).click();
+    await expect.poll(() => rate.count()).toBe(2);
+    expect(await rate.nth(1).inputValue()).toBe('30');
+  });
+
   it('a hostile purchasing power link keeps the starting fields, and the tab and reverse switch follow a good one', async () => {
     const bad = await open(
       `/tools/invest/purch-power?amount=${'9'.repeat(5000)}&from=14O3&rate=1e999&tab=<b>&reverse=yes`,
