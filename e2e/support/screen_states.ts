@@ -80,6 +80,26 @@ export const screenStates: Readonly<Record<string, readonly ScreenState[]>> = {
       },
     },
     {
+      name: 'the yearly schedule view',
+      show: async (page) => {
+        await loanResult(page);
+        await page.getByRole('button', { name: 'مشاهده جدول کامل اقساط' }).click();
+        await page.getByRole('button', { name: 'سالانه' }).click();
+        await page.getByRole('list', { name: 'جدول سالانه اقساط' }).waitFor();
+      },
+    },
+    {
+      name: 'the copied-link snack',
+      show: async (page) => {
+        await loanResult(page);
+        // The path without a share sheet: the link goes to the clipboard and a snack says so.
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+        await page.getByRole('button', { name: 'اشتراک\u200Cگذاری' }).click();
+        await page.getByRole('alert').filter({ hasText: 'پیوند کپی شد' }).waitFor();
+      },
+    },
+    {
       name: 'the advanced settings sheet',
       show: async (page) => {
         await page.getByRole('button', { name: 'تنظیمات پیشرفته', exact: true }).click();

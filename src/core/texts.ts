@@ -1,6 +1,6 @@
 /**
- * Texts of the shared parts: the app's name, the back button, the currency unit, the update snack
- * and the install tile with its hint.
+ * Texts of the shared parts: the app's name, the back button, the currency unit, the update snack,
+ * the install tile with its hint, and sharing.
  */
 export const coreTexts = {
   appName: 'والتیرو',
@@ -16,4 +16,9 @@ export const coreTexts = {
     'دکمه «افزودن» (Add) را بزنید؛ والتیرو مانند یک برنامه روی صفحه اصلی می‌آید.',
   ],
   installHintClose: 'متوجه شدم',
+  share: 'اشتراک‌گذاری',
+  linkCopied: 'پیوند کپی شد',
+  linkNotCopied: 'کپی پیوند ممکن نشد',
+  downloadFile: 'دریافت فایل',
+  fileNotSaved: 'ساختن فایل ممکن نشد',
 } as const;

@@ -21,8 +21,12 @@ export function usePushedPage(name: string): PushedPage {
 
   const open = useCallback(() => {
     if (isOpen) return;
-    void navigate(location.pathname, { state: { ...state, pushedPage: name, pushedByApp: true } });
-  }, [isOpen, navigate, location.pathname, state, name]);
+    // The query string stays: it holds the calculation a shared link or a reload brings back.
+    void navigate(
+      { pathname: location.pathname, search: location.search },
+      { state: { ...state, pushedPage: name, pushedByApp: true } },
+    );
+  }, [isOpen, navigate, location.pathname, location.search, state, name]);
 
   const close = useCallback(() => {
     if (isOpen) void navigate(-1);

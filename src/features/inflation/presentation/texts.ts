@@ -20,5 +20,10 @@ export const inflationHistoryTexts = {
     `در بازه زمانی ${fromYear} تا ${toYear}، میانگین نرخ تورم سالانه حدود ${average} بوده است.`,
 } as const;
 
-// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
-export const InflationHistoryTexts = inflationHistoryTexts;
+/** The one-line summary a shared link carries, and the period's file. */
+export const inflationShareTexts = {
+  summary: (year: number, amount: string) => `ارزش این مبلغ در سال ${year}: ${amount} تومان`,
+  yearHeader: 'سال',
+  cpiHeader: 'شاخص قیمت',
+  inflationHeader: 'نرخ تورم (%)',
+} as const;

@@ -39,5 +39,7 @@ export const depositFrequencyTexts: ReadonlyArray<readonly [DepositFrequency, st
   [DepositFrequency.yearly, 'سالانه'],
 ];
 
-// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
-export const CompoundTexts = compoundTexts;
+/** The one-line summary a shared link carries. */
+export const compoundShareTexts = {
+  summary: (amount: string) => `ارزش نهایی سرمایه: ${amount} تومان`,
+} as const;

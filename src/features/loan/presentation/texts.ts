@@ -110,11 +110,23 @@ export const comparisonTexts = {
   askForOther: (name: string) => `برای مقایسه، مشخصات ${name} را هم وارد کنید`,
 } as const;
 
-// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
-export const LoanTexts = loanTexts;
-export const LoanCalcTexts = loanCalcTexts;
-export const AdvancedSheetTexts = advancedSheetTexts;
-export const ResultTexts = resultTexts;
-export const ScheduleTexts = scheduleTexts;
-export const LoanValueTexts = loanValueTexts;
-export const ComparisonTexts = comparisonTexts;
+/** The one-line summaries a shared link carries, and the schedule page's views and file. */
+export const loanShareTexts = {
+  calcSummary: (amount: string) => `مبلغ قسط ماهانه: ${amount} تومان`,
+  valueSummary: (verdict: string, gain: string) =>
+    `${verdict} سود/زیان ناشی از تورم: ${gain} تومان`,
+  comparisonSummary: (name: string, amount: string) => `قسط ماهانه ${name}: ${amount} تومان`,
+  scheduleViews: 'نمای جدول',
+  monthlyView: 'ماهانه',
+  yearlyView: 'سالانه',
+  yearlyList: 'جدول سالانه اقساط',
+  yearCaption: 'سال',
+  payments: (amount: string) => `پرداخت‌ها: ${amount} تومان`,
+  monthHeader: 'ماه',
+  yearHeader: 'سال',
+  paymentHeader: 'قسط',
+  paymentsHeader: 'پرداخت‌ها',
+  interestHeader: 'سود',
+  principalHeader: 'اصل',
+  balanceHeader: 'مانده وام',
+} as const;

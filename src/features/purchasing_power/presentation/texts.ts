@@ -38,6 +38,11 @@ export const inflationTableTexts = {
   equivalent: 'مبلغ معادل (برای حفظ ارزش)',
 } as const;
 
-// The objects' earlier names, for code written before the rename: drop them once no branch uses them.
-export const PurchasingPowerTexts = purchasingPowerTexts;
-export const InflationTableTexts = inflationTableTexts;
+/** The one-line summary a shared link carries, and the yearly table's file. */
+export const purchasingPowerShareTexts = {
+  summary: (amount: string) => `قدرت خرید در سال مقصد: ${amount} تومان`,
+  yearHeader: 'سال',
+  rateHeader: 'تورم (%)',
+  powerHeader: 'قدرت خرید واقعی',
+  equivalentHeader: 'مبلغ معادل (برای حفظ ارزش)',
+} as const;

@@ -72,3 +72,16 @@ describe('averageInflation', () => {
     expect(averageInflation(period)).toBeCloseTo(average, 4);
   });
 });
+
+describe('the years of an opening link', () => {
+  const loaded = load(rows(range(1390, 1401)));
+  it.each([
+    ['both held', 1392, 1399, 1392, 1399],
+    ['neither given', undefined, undefined, 1391, 1401],
+    ['a year the table lacks', 1380, 1400, 1391, 1400],
+    ['both missing from the table', 1300, 1500, 1391, 1401],
+  ])('%s', (_name, fromYear, toYear, expectedFrom, expectedTo) => {
+    const next = inflationHistoryReducer(loaded, { type: 'linkYears', fromYear, toYear });
+    expect([next.fromYear, next.toYear]).toEqual([expectedFrom, expectedTo]);
+  });
+});

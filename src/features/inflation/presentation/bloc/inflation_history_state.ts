@@ -36,7 +36,13 @@ export type InflationHistoryAction =
   | { readonly type: 'amountChanged'; readonly amount: string }
   | { readonly type: 'fromYearChanged'; readonly year: number }
   | { readonly type: 'toYearChanged'; readonly year: number }
-  | { readonly type: 'calculated'; readonly result: InflationHistoryResult };
+  | { readonly type: 'calculated'; readonly result: InflationHistoryResult }
+  /** The years of an opening link, each taken only when the loaded table holds it. */
+  | {
+      readonly type: 'linkYears';
+      readonly fromYear: number | undefined;
+      readonly toYear: number | undefined;
+    };
 
 export function inflationHistoryReducer(
   state: InflationHistoryState,
@@ -62,6 +68,15 @@ export function inflationHistoryReducer(
       return { ...state, toYear: action.year };
     case 'calculated':
       return { ...state, result: action.result };
+    case 'linkYears': {
+      const held = (year: number | undefined) =>
+        year !== undefined && state.years.includes(year) ? year : undefined;
+      return {
+        ...state,
+        fromYear: held(action.fromYear) ?? state.fromYear,
+        toYear: held(action.toYear) ?? state.toYear,
+      };
+    }
   }
 }
 

@@ -10,23 +10,28 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { useQueryLink } from '@/core/routing/use_query_link';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { parseCommaStripped } from '@/core/util/number_text';
+import { formatAmount, parseCommaStripped } from '@/core/util/number_text';
+import { ExportFileButton } from '@/core/widgets/export_file_button';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { InflationService } from '../../data/inflation_data_source';
 import { InflationHistoryCalculator } from '../../domain/logic/inflation_history_calculator';
 import {
   inflationHistoryReducer,
   initialInflationHistoryState,
 } from '../bloc/inflation_history_state';
-import { inflationHistoryTexts } from '../texts';
+import { inflationHistoryTexts, inflationShareTexts } from '../texts';
 import { InflationHistoryInputCard } from '../widgets/inflation_history_input_card';
 import {
   InflationAnalysisCard,
   InflationTrendCard,
   InflationValueCard,
 } from '../widgets/inflation_history_result_cards';
+import { inflationHistoryLinkTable } from './inflation_history_link';
+import { PERIOD_FILE_NAME, inflationPeriodCsv } from './inflation_period_csv';
 
 function LoadingView() {
   const colors = useAppColors();
@@ -63,7 +68,11 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
 
 export default function InflationHistoryScreen() {
   const [service] = useState(() => new InflationService());
-  const [state, dispatch] = useReducer(inflationHistoryReducer, initialInflationHistoryState);
+  const { opened, write: writeLink } = useQueryLink(inflationHistoryLinkTable);
+  const [state, dispatch] = useReducer(inflationHistoryReducer, opened, (link) => ({
+    ...initialInflationHistoryState,
+    amount: link.amount ?? initialInflationHistoryState.amount,
+  }));
   const { attachHeading, request } = useResultFocus();
   const headingId = useId();
   // Only the latest load of a page still open may land.
@@ -100,15 +109,46 @@ export default function InflationHistoryScreen() {
       state.toYear,
       amount,
     );
+    writeLink({ amount: state.amount, fromYear: state.fromYear, toYear: state.toYear });
     // The figures paint with the tap; the chart follows in the next frame (DeferredPaint).
     dispatch({ type: 'calculated', result });
     request();
-  }, [state.amount, state.records, state.fromYear, state.toYear, request]);
+  }, [state.amount, state.records, state.fromYear, state.toYear, request, writeLink]);
+
+  // An opening link waits for the table: its years are taken once it is loaded (one render),
+  // then the screen calculates with them.
+  const linkStage = useRef<'waiting' | 'yearsTaken' | 'done'>(
+    Object.keys(opened).length > 0 ? 'waiting' : 'done',
+  );
+  const loaded = !state.loading && !state.error && state.records.length > 0;
+  useEffect(() => {
+    if (!loaded || linkStage.current === 'done') return;
+    if (linkStage.current === 'waiting') {
+      linkStage.current = 'yearsTaken';
+      dispatch({ type: 'linkYears', fromYear: opened.fromYear, toYear: opened.toYear });
+    } else {
+      linkStage.current = 'done';
+      _calculate();
+    }
+    // Keyed on the whole state: taking the years makes a new state even when they stay the same.
+  }, [loaded, state, opened, _calculate]);
 
   const retry = useCallback(() => void _fetchData(), [_fetchData]);
 
   return (
-    <ScreenScaffold title={inflationHistoryTexts.title}>
+    <ScreenScaffold
+      title={inflationHistoryTexts.title}
+      actions={
+        <ShareButton
+          title={inflationHistoryTexts.title}
+          summary={
+            state.result === null
+              ? null
+              : inflationShareTexts.summary(state.toYear, formatAmount(state.result.adjustedAmount))
+          }
+        />
+      }
+    >
       {state.loading ? (
         <LoadingView />
       ) : state.error || state.records.length === 0 ? (
@@ -138,6 +178,10 @@ export default function InflationHistoryScreen() {
                 result={state.result}
                 fromYear={state.fromYear}
                 toYear={state.toYear}
+              />
+              <ExportFileButton
+                fileName={PERIOD_FILE_NAME}
+                buildCsv={() => inflationPeriodCsv(state.result?.periodData ?? [])}
               />
             </ResultRegion>
           )}

@@ -5,8 +5,11 @@
  */
 import { useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
+import { formatAmount } from '@/core/util/number_text';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import {
   CompoundFrequency,
   DepositFrequency,
@@ -18,18 +21,26 @@ import {
   readCompoundInputs,
   type CompoundInputs,
 } from '../bloc/compound_inputs';
-import { compoundTexts } from '../texts';
+import { compoundTexts, compoundShareTexts } from '../texts';
 import { CompoundInputCard } from '../widgets/compound_input_card';
 import { CompoundAnalysisCard, CompoundSummaryCard } from '../widgets/compound_result_cards';
 import { CompoundRingChart } from '../widgets/compound_ring_chart';
+import { compoundLinkTable } from './compound_link';
 
 export default function CompoundScreen() {
-  const [inputs, setInputs] = useState<CompoundInputs>(INITIAL_COMPOUND_INPUTS);
+  const { opened, write: writeLink } = useQueryLink(compoundLinkTable);
+  const [inputs, setInputs] = useState<CompoundInputs>(() => ({
+    initialAmount: opened.initialAmount ?? INITIAL_COMPOUND_INPUTS.initialAmount,
+    annualRate: opened.annualRate ?? INITIAL_COMPOUND_INPUTS.annualRate,
+    years: opened.years ?? INITIAL_COMPOUND_INPUTS.years,
+    periodicDeposit: opened.periodicDeposit ?? INITIAL_COMPOUND_INPUTS.periodicDeposit,
+    inflationRate: opened.inflationRate ?? INITIAL_COMPOUND_INPUTS.inflationRate,
+  }));
   const [compoundFrequency, setCompoundFrequency] = useState<CompoundFrequency>(
-    CompoundFrequency.monthly,
+    opened.compoundFrequency ?? CompoundFrequency.monthly,
   );
   const [depositFrequency, setDepositFrequency] = useState<DepositFrequency>(
-    DepositFrequency.monthly,
+    opened.depositFrequency ?? DepositFrequency.monthly,
   );
   const [yearsTooLong, setYearsTooLong] = useState(false);
   const [result, setResult] = useState<InvestmentResult | null>(null);
@@ -47,13 +58,25 @@ export default function CompoundScreen() {
     setYearsTooLong(reading.kind === 'tooLong');
     if (reading.kind !== 'params') return;
     const next = CompoundCalculator.calculate(reading.params);
+    writeLink({ ...inputs, compoundFrequency, depositFrequency });
     // The figures paint with the tap; the ring follows in the next frame (DeferredPaint).
     setResult(next);
     request();
-  }, [inputs, compoundFrequency, depositFrequency, request]);
+  }, [inputs, compoundFrequency, depositFrequency, request, writeLink]);
+  useCalculateOpenedLink(opened, _calculate);
 
   return (
-    <ScreenScaffold title={compoundTexts.title}>
+    <ScreenScaffold
+      title={compoundTexts.title}
+      actions={
+        <ShareButton
+          title={compoundTexts.title}
+          summary={
+            result === null ? null : compoundShareTexts.summary(formatAmount(result.finalAmount))
+          }
+        />
+      }
+    >
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
         <CompoundInputCard
           inputs={inputs}

@@ -4,15 +4,18 @@
  * winner only once both loans are entered.
  * Invalid input leaves the last results on screen; nothing is stored.
  */
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useQueryLink } from '@/core/routing/use_query_link';
 import { useAppColors } from '@/core/theme/use_app_colors';
+import { formatLoanResultAmount } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { EMPTY_LOAN, type LoanParams } from '../../domain/logic/loan_calculator';
 import { compareLoans, missingLoan, type LoanComparison } from '../../domain/logic/loan_comparison';
-import { comparisonTexts } from '../texts';
+import { comparisonTexts, loanShareTexts } from '../texts';
 import { LoanComparisonInputCard } from '../widgets/loan_comparison_input_card';
 import { useLoanTones } from '../widgets/loan_tones';
 import {
@@ -21,6 +24,7 @@ import {
   LoanComparisonTable,
   LoanWinnerCard,
 } from '../widgets/loan_comparison_result_cards';
+import { comparisonLinkTable, comparisonLinkValues, openedLoans } from './loan_comparison_link';
 
 interface ComparisonState {
   readonly a: LoanParams;
@@ -31,10 +35,38 @@ interface ComparisonState {
 
 const INITIAL: ComparisonState = { a: EMPTY_LOAN, b: EMPTY_LOAN, results: null, revision: 0 };
 
+/** The screen as a link opens it: its loans entered and, when it holds any, their results. */
+function openedState(loans: { a: LoanParams; b: LoanParams }): ComparisonState {
+  const { a, b } = loans;
+  if (a === EMPTY_LOAN && b === EMPTY_LOAN) return INITIAL;
+  return { a, b, results: compareLoans(a, b), revision: 0 };
+}
+
+function summaryOf(state: ComparisonState): string | null {
+  const { results } = state;
+  if (results === null) return null;
+  const entered = [
+    [state.a, results.a, comparisonTexts.loanA],
+    [state.b, results.b, comparisonTexts.loanB],
+  ] as const;
+  return entered
+    .filter(([loan]) => loan !== EMPTY_LOAN)
+    .map(([, result, name]) =>
+      loanShareTexts.comparisonSummary(name, formatLoanResultAmount(result.monthlyPayment)),
+    )
+    .join('، ');
+}
+
 export default function LoanComparisonScreen() {
   const colors = useAppColors();
   const tones = useLoanTones();
-  const [state, setState] = useState<ComparisonState>(INITIAL);
+  const { opened, write: writeLink } = useQueryLink(comparisonLinkTable);
+  const [state, setState] = useState<ComparisonState>(() => openedState(openedLoans(opened)));
+  // Every valid edit recalculates, so every change of the loans is written into the link.
+  const { a, b } = state;
+  useEffect(() => {
+    if (a !== EMPTY_LOAN || b !== EMPTY_LOAN) writeLink(comparisonLinkValues(a, b));
+  }, [a, b, writeLink]);
   const missing = missingLoan(state.a, state.b);
   const { attachHeading, request: requestResultFocus } = useResultFocus();
   const tableId = useId();
@@ -52,7 +84,10 @@ export default function LoanComparisonScreen() {
   };
 
   return (
-    <ScreenScaffold title={comparisonTexts.title}>
+    <ScreenScaffold
+      title={comparisonTexts.title}
+      actions={<ShareButton title={comparisonTexts.title} summary={summaryOf(state)} />}
+    >
       <Box sx={{ display: 'grid', gap: 2, pt: 1, pb: 3 }}>
         <CalculatorForm onCalculate={showResults} sx={{ display: 'grid', gap: 2 }}>
           <LoanComparisonInputCard

@@ -11,20 +11,24 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/cubit';
 import { usePushedPage } from '@/core/routing/pushed_page';
+import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
+import { formatLoanResultAmount } from '@/core/util/number_text';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { DurationType, LoanMethod } from '../../domain/logic/loan_calculator';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import { LoanCubit } from '../bloc/loan_cubit';
 import { loanRequestOf, type AdvancedSettings } from '../bloc/loan_input';
-import { loanCalcTexts } from '../texts';
+import { loanCalcTexts, loanShareTexts } from '../texts';
 import { LoanAdvancedSettingsSheet } from '../widgets/loan_advanced_settings_sheet';
 import { LoanInputCard } from '../widgets/loan_input_card';
 import { LoanPieChart } from '../widgets/loan_pie_chart';
 import { LoanResultCard } from '../widgets/loan_result_card';
 import { AdvancedSettingsButton, LoanEmptyState, LoanNoteBox } from '../widgets/loan_state_views';
+import { loanLinkTable } from './loan_link';
 import { LoanScheduleScreen } from './loan_schedule_screen';
 
 const DEFAULT_SETTINGS: AdvancedSettings = {
@@ -57,14 +61,25 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
   const { attachHeading, request: requestResultFocus } = useResultFocus();
   const resultHeadingId = useId();
 
-  const [amountText, setAmountText] = useState('');
-  const [rateText, setRateText] = useState('23');
-  const [durationText, setDurationText] = useState('');
-  const [durationType, setDurationType] = useState<DurationType>(DurationType.month);
-  const [settings, setSettings] = useState<AdvancedSettings>(DEFAULT_SETTINGS);
+  // A shared link fills the fields, and the screen calculates once it is drawn.
+  const link = useQueryLink(loanLinkTable);
+  const { opened } = link;
+  const [amountText, setAmountText] = useState(opened.amountText ?? '');
+  const [rateText, setRateText] = useState(opened.rateText ?? '23');
+  const [durationText, setDurationText] = useState(opened.durationText ?? '');
+  const [durationType, setDurationType] = useState<DurationType>(
+    opened.durationType ?? DurationType.month,
+  );
+  const [settings, setSettings] = useState<AdvancedSettings>(() => ({
+    method: opened.method ?? DEFAULT_SETTINGS.method,
+    graceMonths: opened.graceMonths ?? DEFAULT_SETTINGS.graceMonths,
+    extraPayment: opened.extraPayment ?? DEFAULT_SETTINGS.extraPayment,
+    sideCosts: opened.sideCosts ?? DEFAULT_SETTINGS.sideCosts,
+  }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [durationTooLong, setDurationTooLong] = useState(false);
 
+  const { write: writeLink, clear: clearLink } = link;
   const performCalculation = useCallback(
     (s: AdvancedSettings) => {
       closeKeyboard();
@@ -74,10 +89,11 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
         return;
       }
       setDurationTooLong(false);
+      writeLink({ amountText, rateText, durationText, durationType, ...s });
       requestResultFocus();
       void cubit.calculate(request);
     },
-    [cubit, amountText, rateText, durationText, durationType, requestResultFocus],
+    [cubit, amountText, rateText, durationText, durationType, requestResultFocus, writeLink],
   );
 
   const reset = useCallback(() => {
@@ -85,14 +101,16 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
     setDurationText('');
     setSettings(DEFAULT_SETTINGS);
     setDurationTooLong(false);
+    clearLink();
     cubit.reset();
-  }, [cubit]);
+  }, [cubit, clearLink]);
 
   // Stable handlers, so opening or closing the schedule page above does not redraw the inputs.
   const calculateNow = useCallback(
     () => performCalculation(settings),
     [performCalculation, settings],
   );
+  useCalculateOpenedLink(opened, calculateNow);
   const changeDuration = useCallback((text: string) => {
     setDurationText(text);
     setDurationTooLong(false);
@@ -123,7 +141,19 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
 
   return (
     <>
-      <ScreenScaffold title={loanCalcTexts.title}>
+      <ScreenScaffold
+        title={loanCalcTexts.title}
+        actions={
+          <ShareButton
+            title={loanCalcTexts.title}
+            summary={
+              result === null
+                ? null
+                : loanShareTexts.calcSummary(formatLoanResultAmount(result.monthlyPayment))
+            }
+          />
+        }
+      >
         <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
           <CalculatorForm onCalculate={calculateNow}>
             <LoanInputCard

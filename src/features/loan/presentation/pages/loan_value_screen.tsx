@@ -3,24 +3,32 @@
  * discounted at the comparison rate, set against the amount received. The last result stays
  * until a later analysis succeeds.
  */
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
-import { parseCommaStripped, parseDecimal, parseDigitCount } from '@/core/util/number_text';
+import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
+import {
+  formatAmount,
+  parseCommaStripped,
+  parseDecimal,
+  parseDigitCount,
+} from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import {
   LoanValueCalculator,
   type LoanValueResult,
 } from '../../domain/logic/loan_value_calculator';
-import { loanValueTexts } from '../texts';
+import { loanValueTexts, loanShareTexts } from '../texts';
 import { LoanValueInputCard, type LoanValueInputs } from '../widgets/loan_value_input_card';
 import {
   LoanValueChartCard,
   LoanValueDetailCard,
   LoanVerdictCard,
 } from '../widgets/loan_value_result_cards';
+import { loanValueLinkTable } from './loan_value_link';
 
 const INITIAL_INPUTS: LoanValueInputs = {
   amount: '',
@@ -31,7 +39,8 @@ const INITIAL_INPUTS: LoanValueInputs = {
 };
 
 export default function LoanValueScreen() {
-  const [inputs, setInputs] = useState<LoanValueInputs>(INITIAL_INPUTS);
+  const { opened, write: writeLink } = useQueryLink(loanValueLinkTable);
+  const [inputs, setInputs] = useState<LoanValueInputs>(() => ({ ...INITIAL_INPUTS, ...opened }));
   const [result, setResult] = useState<LoanValueResult | null>(null);
   const [monthsTooLong, setMonthsTooLong] = useState(false);
   const { attachHeading, request: requestResultFocus } = useResultFocus();
@@ -42,7 +51,7 @@ export default function LoanValueScreen() {
     if (field === 'months') setMonthsTooLong(false);
   };
 
-  const _calculate = () => {
+  const _calculate = useCallback(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const amount = parseCommaStripped(inputs.amount, 0);
     const sideCosts = parseCommaStripped(inputs.sideCosts, 0);
@@ -55,12 +64,31 @@ export default function LoanValueScreen() {
     }
     if (amount > 0 && months > 0) {
       setResult(LoanValueCalculator.analyze(months, comparisonRate, amount, loanRate, sideCosts));
+      writeLink(inputs);
       requestResultFocus();
     }
-  };
+  }, [inputs, requestResultFocus, writeLink]);
+  useCalculateOpenedLink(opened, _calculate);
 
   return (
-    <ScreenScaffold title={loanValueTexts.title}>
+    <ScreenScaffold
+      title={loanValueTexts.title}
+      actions={
+        <ShareButton
+          title={loanValueTexts.title}
+          summary={
+            result === null
+              ? null
+              : loanShareTexts.valueSummary(
+                  result.isProfitable
+                    ? loanValueTexts.profitableHeading
+                    : loanValueTexts.lossHeading,
+                  formatAmount(result.gain),
+                )
+          }
+        />
+      }
+    >
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
         <CalculatorForm onCalculate={_calculate}>
           <LoanValueInputCard

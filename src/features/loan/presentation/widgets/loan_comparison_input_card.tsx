@@ -60,10 +60,14 @@ export function LoanComparisonInputCard({
   revision,
 }: LoanComparisonInputCardProps) {
   const colors = useAppColors();
-  // Filled once from the loan's parameters: "0", "0.0" and "0" for the empty loan.
+  // Filled once from the loan's parameters: "0", "0.0" and "0" for the empty loan. A loan from a
+  // shared link has a whole rate, shown as the digits-only field would hold it.
   const [texts, setTexts] = useState<CardTexts>(() => ({
     amount: String(Math.trunc(params.amount)),
-    rate: decimalText(params.annualRate),
+    rate:
+      params.amount > 0 && Number.isInteger(params.annualRate)
+        ? String(params.annualRate)
+        : decimalText(params.annualRate),
     months: String(Math.trunc(params.months)),
   }));
   const [subtitle, setSubtitle] = useState(() => subtitleOf(texts));

@@ -7,8 +7,11 @@
 import { useCallback, useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePushedPage } from '@/core/routing/pushed_page';
+import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
+import { formatAmount } from '@/core/util/number_text';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { InflationCalculator } from '../../domain/logic/inflation_calculator';
 import type { InflationResult } from '../../domain/logic/inflation_calculator';
 import {
@@ -17,7 +20,7 @@ import {
   readSpan,
   type PurchasingPowerInputs,
 } from '../bloc/purchasing_power_inputs';
-import { purchasingPowerTexts } from '../texts';
+import { purchasingPowerTexts, purchasingPowerShareTexts } from '../texts';
 import {
   PurchasingPowerInputCard,
   type PurchasingPowerMode,
@@ -28,16 +31,35 @@ import {
   type ScenarioOutcomes,
 } from '../widgets/power_outcome_blocks';
 import { InflationTableScreen } from './inflation_table_screen';
+import { purchasingPowerLinkTable } from './purchasing_power_link';
 
 /** At most one mode's outcome is on screen: each calculation replaces the other's. */
 type Outcome =
   | { readonly mode: 'simple'; readonly result: InflationResult }
   | { readonly mode: 'scenario'; readonly results: ScenarioOutcomes };
 
+function summaryOf(outcome: Outcome | null): string | null {
+  if (outcome === null) return null;
+  const result = outcome.mode === 'simple' ? outcome.result : outcome.results.realistic;
+  return purchasingPowerShareTexts.summary(formatAmount(result.purchasingPower));
+}
+
 export default function PurchasingPowerScreen() {
-  const [inputs, setInputs] = useState<PurchasingPowerInputs>(INITIAL_PURCHASING_POWER_INPUTS);
-  const [mode, setMode] = useState<PurchasingPowerMode>('simple');
-  const [isReverse, setIsReverse] = useState(false);
+  const { opened, write: writeLink } = useQueryLink(purchasingPowerLinkTable);
+  const [inputs, setInputs] = useState<PurchasingPowerInputs>(() => {
+    const start = INITIAL_PURCHASING_POWER_INPUTS;
+    return {
+      amount: opened.amount ?? start.amount,
+      startYear: opened.startYear ?? start.startYear,
+      endYear: opened.endYear ?? start.endYear,
+      simpleRate: opened.simpleRate ?? start.simpleRate,
+      optimisticRate: opened.optimisticRate ?? start.optimisticRate,
+      realisticRate: opened.realisticRate ?? start.realisticRate,
+      pessimisticRate: opened.pessimisticRate ?? start.pessimisticRate,
+    };
+  });
+  const [mode, setMode] = useState<PurchasingPowerMode>(opened.mode ?? 'simple');
+  const [isReverse, setIsReverse] = useState(opened.isReverse ?? false);
   const [spanTooLong, setSpanTooLong] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const tablePage = usePushedPage('inflation_table');
@@ -69,10 +91,22 @@ export default function PurchasingPowerScreen() {
             },
           }
         : { mode, result: run(inputs.simpleRate) };
+    // The link carries the rates of the tab in use only.
+    const scenario = mode === 'scenario';
+    writeLink({
+      ...inputs,
+      simpleRate: scenario ? '' : inputs.simpleRate,
+      optimisticRate: scenario ? inputs.optimisticRate : '',
+      realisticRate: scenario ? inputs.realisticRate : '',
+      pessimisticRate: scenario ? inputs.pessimisticRate : '',
+      mode,
+      isReverse,
+    });
     // The figures paint with the tap; the chart follows in the next frame (DeferredPaint).
     setOutcome(next);
     request();
-  }, [inputs, mode, isReverse, request]);
+  }, [inputs, mode, isReverse, request, writeLink]);
+  useCalculateOpenedLink(opened, _calculate);
 
   const simple = outcome?.mode === 'simple' ? outcome.result : null;
   // The table marker can outlive its outcome (a reload keeps the history entry): leave it.
@@ -83,7 +117,10 @@ export default function PurchasingPowerScreen() {
 
   return (
     <>
-      <ScreenScaffold title={purchasingPowerTexts.title}>
+      <ScreenScaffold
+        title={purchasingPowerTexts.title}
+        actions={<ShareButton title={purchasingPowerTexts.title} summary={summaryOf(outcome)} />}
+      >
         <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
           <PurchasingPowerInputCard
             inputs={inputs}
