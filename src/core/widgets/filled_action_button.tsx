@@ -1,5 +1,5 @@
 /**
- * The filled main button of a screen: white text, full width. The calculators' buttons sit on the
+ * The filled main button of a screen, full width. White text: the calculators' buttons sit on the
  * deep end of the blue or green result gradient (the bright brand fills do not carry white text
  * at 4.5:1); the loan and profile pages' buttons on the palette's blue, which in the dark theme is
  * too light for white text and gives way to the deep blue; the gold screens' buttons are filled
