@@ -1,38 +1,54 @@
 /**
- * The filled main button of a screen: white text, full width. The calculators' buttons sit on the
+ * The filled main button of a screen, full width. White text: the calculators' buttons sit on the
  * deep end of the blue or green result gradient (the bright brand fills do not carry white text
  * at 4.5:1); the loan and profile pages' buttons on the palette's blue, which in the dark theme is
- * too light for white text and gives way to the deep blue. It shows a press and keyboard focus
- * without the ripple.
+ * too light for white text and gives way to the deep blue; the gold screens' buttons are filled
+ * with the brand gold, in the navy that reads on it. It shows a press and keyboard focus without
+ * the ripple.
  */
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { lerpColor } from '../theme/color';
-import { gradientEnds, OnGradientText, type GradientTone } from './gradient_card';
+import { gradientEnds, OnGoldText, OnGradientText, type GradientTone } from './gradient_card';
 
 export type ActionTone = GradientTone | 'brand';
 
 interface ActionLook {
   readonly fill: string;
-  /** The fill under the pointer and while pressed. */
+  /** The fill under the pointer. */
+  readonly hover: string;
+  /** The fill while pressed. */
   readonly pressed: string;
+  readonly text: string;
+  /** The outline of keyboard focus. */
+  readonly focus: string;
   readonly fontWeight: number;
 }
 
 function actionLook(theme: Theme, tone: ActionTone): ActionLook {
+  const colors = theme.appColors;
+  const onDeepFill = { text: OnGradientText.main, focus: theme.palette.primary.main };
+  if (tone === 'gold') {
+    // Under the pointer and in a press the gold deepens only part of the way to `goldDark`.
+    return {
+      fill: colors.gold,
+      hover: lerpColor(colors.gold, colors.goldDark, 0.25),
+      pressed: lerpColor(colors.gold, colors.goldDark, 0.45),
+      text: OnGoldText,
+      focus: OnGoldText,
+      fontWeight: 800,
+    };
+  }
   if (tone !== 'brand') {
     const [fill, deep] = gradientEnds(theme, tone);
-    return { fill, pressed: deep, fontWeight: 800 };
+    return { ...onDeepFill, fill, hover: deep, pressed: deep, fontWeight: 800 };
   }
-  const colors = theme.appColors;
-  return theme.palette.mode === 'light'
-    ? { fill: colors.primary, pressed: colors.primaryDark, fontWeight: 700 }
-    : {
-        fill: colors.primaryDark,
-        pressed: lerpColor(colors.primaryDark, OnGradientText.main, 0.12),
-        fontWeight: 700,
-      };
+  const [fill, pressed] =
+    theme.palette.mode === 'light'
+      ? [colors.primary, colors.primaryDark]
+      : [colors.primaryDark, lerpColor(colors.primaryDark, OnGradientText.main, 0.12)];
+  return { ...onDeepFill, fill, hover: pressed, pressed, fontWeight: 700 };
 }
 
 export interface FilledActionButtonProps {
@@ -52,7 +68,7 @@ export function FilledActionButton({
   busyLabel,
 }: FilledActionButtonProps) {
   const theme = useTheme();
-  const { fill, pressed, fontWeight } = actionLook(theme, tone);
+  const { fill, hover, pressed, text, focus, fontWeight } = actionLook(theme, tone);
   return (
     <Button
       variant="contained"
@@ -66,17 +82,17 @@ export function FilledActionButton({
         fontSize: 16,
         fontWeight,
         bgcolor: fill,
-        color: OnGradientText.main,
-        '&:hover': { bgcolor: pressed },
+        color: text,
+        '&:hover': { bgcolor: hover },
         // A press shows in CSS alone: the ripple's mounting and its first keyframes cost a phone
         // tens of milliseconds before the tap can paint.
         '&:active': { bgcolor: pressed, transform: 'scale(0.98)' },
         transition: 'transform 80ms ease-out, background-color 80ms ease-out',
         '&.Mui-focusVisible': {
-          outline: `3px solid ${theme.palette.primary.main}`,
+          outline: `3px solid ${focus}`,
           outlineOffset: 2,
         },
-        '&.Mui-disabled': { bgcolor: fill, color: OnGradientText.main, opacity: 0.85 },
+        '&.Mui-disabled': { bgcolor: fill, color: text, opacity: 0.85 },
       }}
     >
       {children}

@@ -3,13 +3,12 @@ import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
 import { SurfaceCard } from '@/core/widgets/surface_card';
+import { FieldCaption } from '@/core/widgets/field_caption';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { coinKeys, type CoinKey } from '../../domain/logic/coin_calculator';
 import { coinLabels, coinTexts } from '../texts';
-import { GoldButton } from './gold_button';
 import { GoldField } from './gold_field';
 
 export interface CoinInputs {
@@ -37,17 +36,11 @@ export const CoinInputCard = memo(function CoinInputCard({
   onCoinChange,
   onCalculate,
 }: CoinInputCardProps) {
-  const colors = useAppColors();
   const captionId = useId();
   return (
     <SurfaceCard sx={{ display: 'grid', gap: 2 }}>
       <Box>
-        <Typography
-          id={captionId}
-          sx={{ mb: 0.75, fontSize: 13, fontWeight: 700, color: colors.textPrimary }}
-        >
-          {coinTexts.coinCaption}
-        </Typography>
+        <FieldCaption id={captionId}>{coinTexts.coinCaption}</FieldCaption>
         <TextField
           select
           fullWidth
@@ -90,7 +83,9 @@ export const CoinInputCard = memo(function CoinInputCard({
         onValueChange={(coinPrice) => onChange({ coinPrice })}
         rules={amountRules}
       />
-      <GoldButton onClick={onCalculate}>{coinTexts.calculate}</GoldButton>
+      <FilledActionButton tone="gold" onClick={onCalculate}>
+        {coinTexts.calculate}
+      </FilledActionButton>
     </SurfaceCard>
   );
 });

@@ -10,9 +10,11 @@ import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { withOpacity } from '@/core/theme/color';
 import { formatCoinTooltip, formatFieldAmount } from '@/core/util/number_text';
 import { fixedPercent } from '@/core/util/percent_text';
+import { OnGoldText } from '@/core/widgets/gradient_card';
+import { BarNames, namedBarsAxis, namedBarsData, namedBarsLabel } from '@/core/widgets/named_bars';
+import { NoteBox } from '@/core/widgets/note_box';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import {
   bubbleVerdict,
@@ -21,7 +23,7 @@ import {
 } from '../../domain/logic/coin_calculator';
 import { coinTexts, goldTexts, verdictTexts } from '../texts';
 import { GoldFigure, GoldResultBox, GoldResultCard } from './gold_result_card';
-import { ON_GOLD_TEXT, useGoldTones } from './gold_tones';
+import { useGoldTones } from './gold_tones';
 
 export interface CoinResultCardProps {
   readonly result: BubbleResult;
@@ -38,7 +40,7 @@ export function CoinResultCard({ result, headingId, headingRef }: CoinResultCard
   const toneText = positive ? tones.badText : tones.goodText;
   // The pill is filled with the tone: on the red the scheme's on-error colour, on the bright green
   // the navy that also reads on the gold fills.
-  const onTone = positive ? theme.palette.error.contrastText : ON_GOLD_TEXT;
+  const onTone = positive ? theme.palette.error.contrastText : OnGoldText;
   return (
     <GoldResultCard headingId={headingId} headingRef={headingRef} heading={coinTexts.realValue}>
       <GoldFigure>{formatFieldAmount(result.realValue)}</GoldFigure>
@@ -92,30 +94,20 @@ function useVerdictColor(verdict: BubbleVerdict): string {
 }
 
 function VerdictBox({ verdict }: { verdict: BubbleVerdict }) {
-  const colors = useTheme().appColors;
   const tone = useVerdictColor(verdict);
-  const Icon = VERDICT_ICONS[verdict];
   return (
-    <Box
-      role="note"
-      data-verdict={verdict}
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: withOpacity(tone, 0.12),
-        border: `1px solid ${withOpacity(tone, 0.45)}`,
-      }}
+    <NoteBox
+      tint={tone}
+      outline={0.45}
+      Icon={VERDICT_ICONS[verdict]}
+      iconColor={tone}
+      iconSize={24}
+      fontSize={14}
+      fontWeight={600}
+      data={{ 'data-verdict': verdict }}
     >
-      <Icon aria-hidden sx={{ color: tone, fontSize: 24, mt: 0.25 }} />
-      <Typography
-        sx={{ fontSize: 14, lineHeight: 1.9, fontWeight: 600, color: colors.textPrimary }}
-      >
-        {verdictTexts[verdict]}
-      </Typography>
-    </Box>
+      {verdictTexts[verdict]}
+    </NoteBox>
   );
 }
 
@@ -147,11 +139,9 @@ export const CoinChartCard = memo(function CoinChartCard({ result }: { result: B
       nameColor: colors.textPrimary,
     },
   ];
-  const names = bars.map((bar) => bar.name);
-  const label = bars.map((bar) => `${bar.name}: ${formatCoinTooltip(bar.value)}`).join('، ');
   return (
     <SurfaceCard>
-      <Box role="img" aria-label={label}>
+      <Box role="img" aria-label={namedBarsLabel(bars, formatCoinTooltip)}>
         <BarChart
           height={200}
           margin={{ top: 12, bottom: 4, left: 8, right: 8 }}
@@ -162,43 +152,19 @@ export const CoinChartCard = memo(function CoinChartCard({ result }: { result: B
           grid={{ horizontal: false, vertical: false }}
           series={[
             {
-              data: bars.map((bar) => (Number.isFinite(bar.value) ? bar.value : 0)),
+              data: namedBarsData(bars),
               // Isolated left to right inside the right-to-left tooltip: the amount, then its unit.
               // (A CSS direction would be flipped by the right-to-left style plugin.)
               valueFormatter: (_value, { dataIndex }) =>
                 `${LEFT_TO_RIGHT_ISOLATE}${formatCoinTooltip(bars[dataIndex]?.value ?? NaN)}${POP_DIRECTIONAL_ISOLATE}`,
             },
           ]}
-          xAxis={[
-            {
-              scaleType: 'band',
-              data: names,
-              position: 'none',
-              reverse: theme.direction === 'rtl',
-              categoryGapRatio: 0.45,
-              colorMap: { type: 'ordinal', values: names, colors: bars.map((bar) => bar.color) },
-            },
-          ]}
+          xAxis={[namedBarsAxis(bars, theme.direction)]}
           yAxis={[{ position: 'none', min: 0 }]}
           slotProps={{ tooltip: { trigger: 'item' } }}
         />
       </Box>
-      <Box sx={{ display: 'flex', px: 1 }}>
-        {bars.map((bar) => (
-          <Typography
-            key={bar.name}
-            sx={{
-              flex: 1,
-              textAlign: 'center',
-              fontSize: 13,
-              fontWeight: 700,
-              color: bar.nameColor,
-            }}
-          >
-            {bar.name}
-          </Typography>
-        ))}
-      </Box>
+      <BarNames bars={bars} />
     </SurfaceCard>
   );
 });

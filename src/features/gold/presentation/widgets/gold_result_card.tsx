@@ -1,48 +1,54 @@
 /**
- * A result card on the gold gradient (`gold` to `goldDark`), in the navy that reads on both of
- * its ends. Its heading takes the focus after a calculation.
+ * The result card of the gold screens: centred on a gradient (gold unless another tone is
+ * given), its shadow tinted with the gradient's deep end. Its heading takes the focus after a
+ * calculation.
  */
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
-import { ON_GOLD_TEXT } from './gold_tones';
+import {
+  GradientCard,
+  OnGoldText,
+  onGradientText,
+  type GradientTone,
+} from '@/core/widgets/gradient_card';
 
 export interface GoldResultCardProps {
+  readonly tone?: GradientTone;
+  /** Space between the card's lines, in theme spacing units. */
+  readonly gap?: number;
   readonly headingId: string;
   readonly heading: string;
   readonly headingRef: Ref<HTMLHeadingElement>;
   readonly children: ReactNode;
 }
 
-export function GoldResultCard({ headingId, heading, headingRef, children }: GoldResultCardProps) {
-  const colors = useAppColors();
+export function GoldResultCard({
+  tone = 'gold',
+  gap = 1,
+  headingId,
+  heading,
+  headingRef,
+  children,
+}: GoldResultCardProps) {
   return (
-    <Box
-      sx={{
-        borderRadius: '24px',
-        p: 3,
-        color: ON_GOLD_TEXT,
-        textAlign: 'center',
-        background: `linear-gradient(135deg, ${colors.gold}, ${colors.goldDark})`,
-        boxShadow: `0 10px 24px ${withOpacity(colors.goldDark, 0.3)}`,
-        display: 'grid',
-        justifyItems: 'center',
-        gap: 1,
-      }}
+    <GradientCard
+      tone={tone}
+      shadow="tinted"
+      sx={{ textAlign: 'center', display: 'grid', justifyItems: 'center', gap }}
     >
       <Typography
         component="h2"
         id={headingId}
         ref={headingRef}
         tabIndex={-1}
-        sx={{ fontSize: 15, fontWeight: 700, color: ON_GOLD_TEXT, outline: 'none' }}
+        sx={{ fontSize: 15, fontWeight: 700, color: onGradientText(tone), outline: 'none' }}
       >
         {heading}
       </Typography>
       {children}
-    </Box>
+    </GradientCard>
   );
 }
 
@@ -50,7 +56,7 @@ export function GoldResultCard({ headingId, heading, headingRef, children }: Gol
 export function GoldFigure({ children }: { children: ReactNode }) {
   return (
     <Typography
-      sx={{ fontSize: 34, fontWeight: 800, lineHeight: 1.3, color: ON_GOLD_TEXT }}
+      sx={{ fontSize: 34, fontWeight: 800, lineHeight: 1.3, color: OnGoldText }}
       dir="auto"
     >
       {children}

@@ -7,10 +7,10 @@ import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
 import { SurfaceCard } from '@/core/widgets/surface_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
+import { OnGoldText } from '@/core/widgets/gradient_card';
 import { invoicePurityChips, invoiceTexts } from '../texts';
-import { GoldButton } from './gold_button';
 import { GoldField } from './gold_field';
-import { ON_GOLD_TEXT } from './gold_tones';
 import { SegmentedSelector } from './segmented_selector';
 
 export interface InvoiceInputs {
@@ -128,7 +128,7 @@ export const InvoiceInputCard = memo(function InvoiceInputCard({
           selected={percent ? 'percent' : 'amount'}
           onSelect={(mode) => onWageMode(mode === 'percent')}
           selectedFill={colors.gold}
-          selectedText={ON_GOLD_TEXT}
+          selectedText={OnGoldText}
         />
         <GoldField
           // A new field per mode, so its caret and label start afresh.
@@ -159,7 +159,9 @@ export const InvoiceInputCard = memo(function InvoiceInputCard({
           rules={amountRules}
         />
       </Box>
-      <GoldButton onClick={onCalculate}>{invoiceTexts.calculate}</GoldButton>
+      <FilledActionButton tone="gold" onClick={onCalculate}>
+        {invoiceTexts.calculate}
+      </FilledActionButton>
     </SurfaceCard>
   );
 });

@@ -8,10 +8,10 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { withOpacity } from '@/core/theme/color';
 import { InputRules } from '@/core/util/currency_formatter';
 import { SurfaceCard } from '@/core/widgets/surface_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
+import { OnGoldText } from '@/core/widgets/gradient_card';
 import { goldTexts, karatOptions, ounceTexts } from '../texts';
-import { GoldButton } from './gold_button';
 import { GoldField } from './gold_field';
-import { ON_GOLD_TEXT } from './gold_tones';
 import { SegmentedSelector } from './segmented_selector';
 
 export interface OunceInputs {
@@ -100,7 +100,7 @@ export const OunceInputCard = memo(function OunceInputCard({
           selected={inputs.karat}
           onSelect={(karat) => onChange({ karat })}
           selectedFill={colors.gold}
-          selectedText={ON_GOLD_TEXT}
+          selectedText={OnGoldText}
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -118,7 +118,9 @@ export const OunceInputCard = memo(function OunceInputCard({
         >
           <RefreshRounded />
         </IconButton>
-        <GoldButton onClick={onCalculate}>{ounceTexts.calculate}</GoldButton>
+        <FilledActionButton tone="gold" onClick={onCalculate}>
+          {ounceTexts.calculate}
+        </FilledActionButton>
       </Box>
     </SurfaceCard>
   );

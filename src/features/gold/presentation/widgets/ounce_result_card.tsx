@@ -5,11 +5,11 @@ import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { decimalText, formatAmount } from '@/core/util/number_text';
+import { OnGoldText } from '@/core/widgets/gradient_card';
 import type { GoldPrice } from '../../domain/logic/gold_calculator';
 import { readTitleWeight } from '../bloc/field_readers';
 import { goldTexts, ounceTexts } from '../texts';
 import { GoldFigure, GoldResultBox, GoldResultCard } from './gold_result_card';
-import { ON_GOLD_TEXT } from './gold_tones';
 
 export interface OunceResultCardProps {
   readonly result: GoldPrice;
@@ -44,7 +44,7 @@ export function OunceResultCard({
       }
     >
       <GoldFigure>{formatAmount(result.total)}</GoldFigure>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: ON_GOLD_TEXT }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: OnGoldText }}>
         {goldTexts.toman}
       </Typography>
       {!single && (
@@ -59,8 +59,8 @@ export function OunceResultCard({
         </GoldResultBox>
       )}
       <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.75 }}>
-        <InfoOutlined aria-hidden sx={{ fontSize: 18, color: ON_GOLD_TEXT }} />
-        <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: ON_GOLD_TEXT }}>
+        <InfoOutlined aria-hidden sx={{ fontSize: 18, color: OnGoldText }} />
+        <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: OnGoldText }}>
           {ounceTexts.footer}
         </Typography>
       </Box>

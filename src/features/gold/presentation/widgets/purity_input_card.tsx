@@ -12,8 +12,8 @@ import { withOpacity } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { InputRules } from '@/core/util/currency_formatter';
 import { SurfaceCard } from '@/core/widgets/surface_card';
+import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { purityPresets, purityQuickChips, purityTexts } from '../texts';
-import { GoldButton } from './gold_button';
 import { GoldField } from './gold_field';
 
 export interface PurityInputs {
@@ -161,7 +161,9 @@ export const PurityInputCard = memo(function PurityInputCard({
           </ButtonBase>
         ))}
       </Box>
-      <GoldButton onClick={onCalculate}>{purityTexts.calculate}</GoldButton>
+      <FilledActionButton tone="gold" onClick={onCalculate}>
+        {purityTexts.calculate}
+      </FilledActionButton>
     </SurfaceCard>
   );
 });

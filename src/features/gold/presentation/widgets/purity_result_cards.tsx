@@ -8,16 +8,14 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
-import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import { withOpacity } from '@/core/theme/color';
 import { formatPurityWeight } from '@/core/util/number_text';
-import { gradientEnds } from '@/core/widgets/gradient_card';
+import { OnGradientText } from '@/core/widgets/gradient_card';
+import { NoteBox } from '@/core/widgets/note_box';
 import type { PurityConversion } from '../../domain/logic/gold_calculator';
 import { goldTexts, purityTexts } from '../texts';
+import { GoldResultCard } from './gold_result_card';
 import { useGoldTones } from './gold_tones';
 import type { PurityInputs } from './purity_input_card';
-
-const WHITE = '#FFFFFF';
 
 export interface PurityResultCardProps {
   readonly result: PurityConversion;
@@ -29,37 +27,25 @@ export interface PurityResultCardProps {
 export function PurityResultCard({ result, inputs, headingId, headingRef }: PurityResultCardProps) {
   const theme = useTheme();
   const tones = useGoldTones();
-  const [from, to] = gradientEnds(theme, 'primary');
   const increase = result.action === 'increase';
   const Arrow = increase ? ArrowUpwardRounded : ArrowDownwardRounded;
   const diff = formatPurityWeight(result.diff);
   return (
-    <Box
-      sx={{
-        borderRadius: '24px',
-        p: 3,
-        textAlign: 'center',
-        color: WHITE,
-        background: `linear-gradient(135deg, ${from}, ${to})`,
-        boxShadow: `0 10px 24px ${withOpacity(to, 0.3)}`,
-        display: 'grid',
-        justifyItems: 'center',
-        gap: 0.5,
-      }}
+    <GoldResultCard
+      tone="primary"
+      gap={0.5}
+      headingId={headingId}
+      headingRef={headingRef}
+      heading={purityTexts.resultTitle(inputs.target)}
     >
       <Typography
-        component="h2"
-        id={headingId}
-        ref={headingRef}
-        tabIndex={-1}
-        sx={{ fontSize: 15, fontWeight: 700, color: WHITE, outline: 'none' }}
+        sx={{ fontSize: 38, fontWeight: 800, lineHeight: 1.3, color: OnGradientText.main }}
       >
-        {purityTexts.resultTitle(inputs.target)}
-      </Typography>
-      <Typography sx={{ fontSize: 38, fontWeight: 800, lineHeight: 1.3, color: WHITE }}>
         {formatPurityWeight(result.finalWeight)}
       </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: WHITE }}>{goldTexts.gram}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: OnGradientText.main }}>
+        {goldTexts.gram}
+      </Typography>
       <Box
         sx={{
           mt: 1.5,
@@ -79,7 +65,7 @@ export function PurityResultCard({ result, inputs, headingId, headingRef }: Puri
           {increase ? purityTexts.increase(diff) : purityTexts.decrease(diff)}
         </Typography>
       </Box>
-    </Box>
+    </GoldResultCard>
   );
 }
 
@@ -90,7 +76,6 @@ export function PurityExplanationCard({
   result: PurityConversion;
   inputs: PurityInputs;
 }) {
-  const colors = useTheme().appColors;
   const text =
     result.action === 'increase'
       ? purityTexts.increaseExplanation(
@@ -105,22 +90,8 @@ export function PurityExplanationCard({
           formatPurityWeight(result.finalWeight),
         );
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: withOpacity(colors.gold, 0.12),
-        border: `1px solid ${withOpacity(colors.gold, 0.4)}`,
-      }}
-    >
-      <LightbulbOutlined aria-hidden sx={{ color: colors.accent, fontSize: 22, mt: 0.25 }} />
-      <Typography sx={{ fontSize: 14, lineHeight: 1.9, color: colors.textPrimary }}>
-        {text}
-      </Typography>
-    </Box>
+    <NoteBox outline={0.4} fontSize={14}>
+      {text}
+    </NoteBox>
   );
 }

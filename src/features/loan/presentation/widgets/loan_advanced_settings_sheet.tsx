@@ -16,7 +16,8 @@ import { withOpacity } from '@/core/theme/color';
 import { LoanMethod } from '../../domain/logic/loan_calculator';
 import type { AdvancedSettings } from '../bloc/loan_input';
 import { advancedSheetTexts, methodTexts } from '../texts';
-import { LabelledNumberField } from './labelled_number_field';
+import { FieldCaption } from '@/core/widgets/field_caption';
+import { LabelledNumberField } from '@/core/widgets/labelled_number_field';
 import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { useKeyboardInset } from './use_keyboard_inset';
 
@@ -124,12 +125,7 @@ function SheetBody({
         {advancedSheetTexts.title}
       </Typography>
       <Box>
-        <Typography
-          id={methodLabelId}
-          sx={{ mb: 0.75, fontSize: 13, fontWeight: 700, color: colors.textPrimary }}
-        >
-          {advancedSheetTexts.methodLabel}
-        </Typography>
+        <FieldCaption id={methodLabelId}>{advancedSheetTexts.methodLabel}</FieldCaption>
         <Select
           fullWidth
           size="small"

@@ -13,7 +13,7 @@ import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
 import { DurationType } from '../../domain/logic/loan_calculator';
 import { loanCalcTexts, durationUnitTexts } from '../texts';
-import { LabelledNumberField } from './labelled_number_field';
+import { LabelledNumberField } from '@/core/widgets/labelled_number_field';
 import { FilledActionButton } from '@/core/widgets/filled_action_button';
 import { SurfaceCard } from '@/core/widgets/surface_card';
 import { MonthCapMessage } from './month_cap_message';

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
-import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { withOpacity } from '@/core/theme/color';
+import { NoteBox } from '@/core/widgets/note_box';
 import { loanCalcTexts } from '../texts';
 
 export function AdvancedSettingsButton({
@@ -57,24 +57,9 @@ export function LoanEmptyState() {
 }
 
 export function LoanNoteBox() {
-  const colors = useAppColors();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: withOpacity(colors.gold, 0.12),
-        border: `1px solid ${withOpacity(colors.gold, 0.35)}`,
-      }}
-    >
-      <LightbulbOutlined aria-hidden sx={{ color: colors.accent, fontSize: 22, mt: 0.25 }} />
-      <Typography sx={{ fontSize: 13, lineHeight: 1.9, color: colors.textPrimary }}>
-        {loanCalcTexts.note}
-      </Typography>
-    </Box>
+    <NoteBox outline={0.35} fontSize={13}>
+      {loanCalcTexts.note}
+    </NoteBox>
   );
 }
