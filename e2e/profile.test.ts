@@ -288,17 +288,20 @@ describe('push notifications', () => {
         }));
       });
     await expect.poll(async () => (await shown()).length).toBe(2);
-    expect(await shown()).toEqual([
-      {
-        title: 'قیمت طلا به‌روز شد',
-        body: 'نرخ امروز',
-        dir: 'rtl',
-        lang: 'fa',
-        icon: '/icons/icon-192.png',
-        data: { url: '/tools/gold/ounce' },
-      },
-      expect.objectContaining({ title: 'دوم', data: { url: '/' } }),
-    ]);
+    // Two messages delivered back to back are handled side by side: either may show first.
+    expect(await shown()).toEqual(
+      expect.arrayContaining([
+        {
+          title: 'قیمت طلا به‌روز شد',
+          body: 'نرخ امروز',
+          dir: 'rtl',
+          lang: 'fa',
+          icon: '/icons/icon-192.png',
+          data: { url: '/tools/gold/ounce' },
+        },
+        expect.objectContaining({ title: 'دوم', data: { url: '/' } }),
+      ]),
+    );
   });
 
   it('turning them on where the browser cannot subscribe says so and registers no token', async () => {
