@@ -63,7 +63,7 @@ const themes = [
 
 describe('the home page before its scripts run', () => {
   it.each(themes)('shows the %s header, banner frame and tab bar', async (mode, dark) => {
-    const page = await session.open('/', { dark, prepare: withoutScripts });
+    const page = await session.open('/', { dark, prepare: withoutScripts, waitForApp: false });
     const copy = page.locator(`#app-shell [data-shell-theme="${mode}"]`);
     await copy.locator('h1').waitFor();
     expect(await copy.locator('h1').textContent()).toBe('والتیرو');
@@ -84,7 +84,7 @@ describe('the home page before its scripts run', () => {
     'keeps the launch screen on another address answered with the same page (%s)',
     async (path) => {
       // The stub server answers every address with index.html, as the service worker does.
-      const page = await session.open(path, { prepare: withoutScripts });
+      const page = await session.open(path, { prepare: withoutScripts, waitForApp: false });
       await page.locator('#launch-screen').waitFor();
       expect(await page.locator('#launch-screen').isVisible()).toBe(true);
       expect(await page.locator('#app-shell').isVisible()).toBe(false);

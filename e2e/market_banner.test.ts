@@ -147,6 +147,7 @@ describe('market banner', () => {
     await page.getByRole('heading', { name: 'والتیرو' }).waitFor();
     await banner(page).getByRole('progressbar').waitFor();
     const featured = page.getByRole('region', { name: 'ابزارهای ویژه' });
+    await featured.waitFor();
     const before = await featured.boundingBox();
     const bannerBefore = await banner(page).boundingBox();
 

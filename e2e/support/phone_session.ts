@@ -21,6 +21,11 @@ export interface OpenOptions extends PhonePageOptions {
   readonly heading?: string;
   /** Runs on the page before its first load: where a test sets up its `page.route`. */
   readonly prepare?: (page: Page) => Promise<unknown>;
+  /**
+   * Wait for the app itself to be drawn (default true): "/" first shows a prerendered copy that
+   * takes no input. False for a test of that first frame, or of a page with scripts blocked.
+   */
+  readonly waitForApp?: boolean;
 }
 
 export interface Session<S extends RunningServer> {
@@ -60,7 +65,7 @@ function session<S extends RunningServer>(start: () => Promise<S>): Session<S> {
       if (server === undefined) throw new Error('the server starts in beforeAll');
       return server;
     },
-    async open(path, { heading, prepare, ...options } = {}) {
+    async open(path, { heading, prepare, waitForApp = true, ...options } = {}) {
       if (browser === undefined || server === undefined) {
         throw new Error('the browser starts in beforeAll');
       }
@@ -68,6 +73,11 @@ function session<S extends RunningServer>(start: () => Promise<S>): Session<S> {
       opened.push(context);
       await prepare?.(page);
       await page.goto(path);
+      if (waitForApp && path !== 'about:blank') {
+        await page.waitForFunction(
+          () => document.querySelector('#root main, #root header') !== null,
+        );
+      }
       if (heading !== undefined) await page.getByRole('heading', { name: heading }).waitFor();
       return page;
     },
