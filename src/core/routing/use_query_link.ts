@@ -1,10 +1,13 @@
 /**
  * A calculator's link: the fields a shared link fills when the screen opens, and the writing of
  * the inputs into the query string when the user calculates. Writing replaces the current history
- * entry and keeps its state, so the way back (and a pushed page's marker) stays as it was.
+ * entry and keeps its state, so the way back (and a pushed page's marker) stays as it was. It
+ * happens once the calculation's frame has been painted: the router's re-render is not the
+ * user's wait, and a write for a page that has been left since is dropped.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { afterNextPaint } from '../platform/after_paint';
 import { readQuery, writeQuery, type QueryTable } from '../util/query_link';
 
 export interface QueryLink<T> {
@@ -21,13 +24,24 @@ export function useQueryLink<T>(table: QueryTable<T>): QueryLink<T> {
   const navigate = useNavigate();
   const [opened] = useState(() => readQuery(location.search, table));
 
-  const { pathname, search } = location;
+  const { pathname, search, key } = location;
   const state: unknown = location.state;
+  const current = useRef(key);
+  const pending = useRef<() => void>(() => {});
+  useEffect(() => {
+    current.current = key;
+  }, [key]);
+  useEffect(() => () => pending.current(), []);
   const replaceSearch = useCallback(
     (next: string) => {
-      if (next !== search) void navigate({ pathname, search: next }, { replace: true, state });
+      pending.current();
+      if (next === search) return;
+      pending.current = afterNextPaint(() => {
+        if (current.current === key)
+          void navigate({ pathname, search: next }, { replace: true, state });
+      });
     },
-    [navigate, pathname, search, state],
+    [navigate, pathname, search, state, key],
   );
   const write = useCallback(
     (values: T) => {

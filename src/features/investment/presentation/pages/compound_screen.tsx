@@ -10,6 +10,7 @@ import { formatAmount } from '@/core/util/number_text';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import {
   CompoundFrequency,
   DepositFrequency,
@@ -26,6 +27,36 @@ import { CompoundInputCard } from '../widgets/compound_input_card';
 import { CompoundAnalysisCard, CompoundSummaryCard } from '../widgets/compound_result_cards';
 import { CompoundRingChart } from '../widgets/compound_ring_chart';
 import { compoundLinkTable } from './compound_link';
+
+// What the cards are first drawn with, unseen (every row of them shows).
+const SAMPLE_RESULT = CompoundCalculator.calculate({
+  initialAmount: 100_000_000,
+  annualRate: 23,
+  years: 5,
+  compoundFrequency: CompoundFrequency.monthly,
+  periodicDeposit: 1_000_000,
+  depositFrequency: DepositFrequency.monthly,
+  inflationRate: 30,
+});
+const ignoreHeading = () => {};
+
+function CompoundResult({
+  result,
+  headingId,
+  attachHeading,
+}: {
+  result: InvestmentResult;
+  headingId: string;
+  attachHeading: (element: HTMLElement | null) => void;
+}) {
+  return (
+    <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
+      <CompoundSummaryCard result={result} headingId={headingId} attachHeading={attachHeading} />
+      <CompoundRingChart result={result} />
+      <CompoundAnalysisCard result={result} />
+    </ResultRegion>
+  );
+}
 
 export default function CompoundScreen() {
   const { opened, write: writeLink } = useQueryLink(compoundLinkTable);
@@ -88,16 +119,12 @@ export default function CompoundScreen() {
           yearsTooLong={yearsTooLong}
           onCalculate={_calculate}
         />
-        {result !== null && (
-          <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
-            <CompoundSummaryCard
-              result={result}
-              headingId={headingId}
-              attachHeading={attachHeading}
-            />
-            <CompoundRingChart result={result} />
-            <CompoundAnalysisCard result={result} />
-          </ResultRegion>
+        {result !== null ? (
+          <CompoundResult result={result} headingId={headingId} attachHeading={attachHeading} />
+        ) : (
+          <WarmUp>
+            <CompoundResult result={SAMPLE_RESULT} headingId="" attachHeading={ignoreHeading} />
+          </WarmUp>
         )}
       </Box>
     </ScreenScaffold>
