@@ -47,7 +47,12 @@ describe('LabelledNumberField', () => {
 
   it('is described by the message it is given, shows its helper line and what stands beside it', () => {
     render(
-      <Field describedBy="cap" error helper="به تومان" trailing={<button type="button">ماه</button>} />,
+      <Field
+        describedBy="cap"
+        error
+        helper="به تومان"
+        trailing={<button type="button">ماه</button>}
+      />,
     );
     const field = screen.getByRole('textbox', { name: 'مبلغ وام' });
     expect(field).toHaveAccessibleDescription('بیش از حد');

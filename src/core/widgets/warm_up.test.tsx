@@ -35,11 +35,7 @@ describe('WarmUp', () => {
   it('mounts its children once, hidden, when the page is idle, and removes them in the same task', async () => {
     const seen: string[] = [];
     const gate = idleGate();
-    const { container } = render(
-      <WarmUp idle={gate.idle}>
-        <Card seen={seen} />
-      </WarmUp>,
-    );
+    const { container } = render(<WarmUp idle={gate.idle}>{() => <Card seen={seen} />}</WarmUp>);
     expect(seen).toEqual([]);
     await gate.open();
     expect(seen).toEqual(['hidden']);
@@ -49,11 +45,7 @@ describe('WarmUp', () => {
   it('draws nothing when the screen is left before the page is idle', async () => {
     const seen: string[] = [];
     const gate = idleGate();
-    const { unmount } = render(
-      <WarmUp idle={gate.idle}>
-        <Card seen={seen} />
-      </WarmUp>,
-    );
+    const { unmount } = render(<WarmUp idle={gate.idle}>{() => <Card seen={seen} />}</WarmUp>);
     unmount();
     await gate.open();
     expect(seen).toEqual([]);

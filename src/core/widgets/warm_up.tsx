@@ -10,8 +10,9 @@ import { flushSync } from 'react-dom';
 import { whenIdle } from '../platform/idle';
 
 export interface WarmUpProps {
-  /** The result cards with a sample result, as the screen would show them. */
-  readonly children: ReactNode;
+  /** Draws the result cards with a sample result, as the screen would show them; called only
+   * for the warm-up itself. */
+  readonly children: () => ReactNode;
   /** When to draw them; tests hand in their own. */
   readonly idle?: () => Promise<void>;
 }
@@ -50,7 +51,7 @@ export function WarmUp({ children, idle = whenIdle }: WarmUpProps) {
   if (!drawing) return null;
   return (
     <div ref={layer} aria-hidden inert style={HIDDEN_LAYER}>
-      {children}
+      {children()}
     </div>
   );
 }

@@ -17,8 +17,12 @@ import { ExportFileButton } from '@/core/widgets/export_file_button';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import { InflationService } from '../../data/inflation_data_source';
-import { InflationHistoryCalculator } from '../../domain/logic/inflation_history_calculator';
+import {
+  InflationHistoryCalculator,
+  type InflationHistoryResult,
+} from '../../domain/logic/inflation_history_calculator';
 import {
   inflationHistoryReducer,
   initialInflationHistoryState,
@@ -65,6 +69,43 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
     </Box>
   );
 }
+
+interface InflationResultViewProps {
+  readonly result: InflationHistoryResult;
+  readonly fromYear: number;
+  readonly toYear: number;
+  readonly headingId: string;
+  readonly attachHeading: (element: HTMLElement | null) => void;
+}
+
+function InflationResultView({
+  result,
+  fromYear,
+  toYear,
+  headingId,
+  attachHeading,
+}: InflationResultViewProps) {
+  return (
+    <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
+      <InflationValueCard
+        result={result}
+        toYear={toYear}
+        headingId={headingId}
+        attachHeading={attachHeading}
+      />
+      <InflationTrendCard result={result} />
+      <InflationAnalysisCard result={result} fromYear={fromYear} toYear={toYear} />
+      <ExportFileButton
+        fileName={PERIOD_FILE_NAME}
+        buildCsv={() => inflationPeriodCsv(result.periodData)}
+      />
+    </ResultRegion>
+  );
+}
+
+// The amount the result is first drawn with, unseen, between the chosen years.
+const SAMPLE_AMOUNT = 10_000_000;
+const ignoreHeading = () => {};
 
 export default function InflationHistoryScreen() {
   const [service] = useState(() => new InflationService());
@@ -165,25 +206,31 @@ export default function InflationHistoryScreen() {
             onToYearChange={changeTo}
             onCalculate={_calculate}
           />
-          {state.result !== null && (
-            <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
-              <InflationValueCard
-                result={state.result}
-                toYear={state.toYear}
-                headingId={headingId}
-                attachHeading={attachHeading}
-              />
-              <InflationTrendCard result={state.result} />
-              <InflationAnalysisCard
-                result={state.result}
-                fromYear={state.fromYear}
-                toYear={state.toYear}
-              />
-              <ExportFileButton
-                fileName={PERIOD_FILE_NAME}
-                buildCsv={() => inflationPeriodCsv(state.result?.periodData ?? [])}
-              />
-            </ResultRegion>
+          {state.result !== null ? (
+            <InflationResultView
+              result={state.result}
+              fromYear={state.fromYear}
+              toYear={state.toYear}
+              headingId={headingId}
+              attachHeading={attachHeading}
+            />
+          ) : (
+            <WarmUp>
+              {() => (
+                <InflationResultView
+                  result={InflationHistoryCalculator.calculate(
+                    state.records,
+                    state.fromYear,
+                    state.toYear,
+                    SAMPLE_AMOUNT,
+                  )}
+                  fromYear={state.fromYear}
+                  toYear={state.toYear}
+                  headingId=""
+                  attachHeading={ignoreHeading}
+                />
+              )}
+            </WarmUp>
           )}
         </Box>
       )}

@@ -123,7 +123,9 @@ export default function CompoundScreen() {
           <CompoundResult result={result} headingId={headingId} attachHeading={attachHeading} />
         ) : (
           <WarmUp>
-            <CompoundResult result={SAMPLE_RESULT} headingId="" attachHeading={ignoreHeading} />
+            {() => (
+              <CompoundResult result={SAMPLE_RESULT} headingId="" attachHeading={ignoreHeading} />
+            )}
           </WarmUp>
         )}
       </Box>

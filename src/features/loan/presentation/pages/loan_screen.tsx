@@ -18,7 +18,14 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
-import { DurationType, LoanMethod } from '../../domain/logic/loan_calculator';
+import { WarmUp } from '@/core/widgets/warm_up';
+import {
+  DurationType,
+  LoanCalculator,
+  LoanMethod,
+  type LoanParams,
+  type LoanResult,
+} from '../../domain/logic/loan_calculator';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import { LoanCubit } from '../bloc/loan_cubit';
 import { loanRequestOf, type AdvancedSettings } from '../bloc/loan_input';
@@ -46,6 +53,48 @@ function isActive(s: AdvancedSettings): boolean {
 
 function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+// The loan the result is first drawn with, unseen (side costs give the ring all its slices).
+const SAMPLE_LOAN: LoanParams = {
+  ...DEFAULT_SETTINGS,
+  amount: 100_000_000,
+  annualRate: 23,
+  months: 12,
+  sideCosts: 1_000_000,
+};
+const ignore = () => {};
+
+interface LoanResultViewProps {
+  readonly result: LoanResult;
+  readonly headingId: string;
+  readonly attachHeading: (element: HTMLElement | null) => void;
+  readonly onOpenSchedule: () => void;
+}
+
+function LoanResultView({ result, headingId, attachHeading, onOpenSchedule }: LoanResultViewProps) {
+  const colors = useAppColors();
+  return (
+    <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
+      <LoanResultCard result={result} headingId={headingId} headingRef={attachHeading} />
+      <LoanPieChart result={result} />
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<FormatListBulletedRounded />}
+        onClick={onOpenSchedule}
+        sx={{
+          height: 50,
+          color: colors.primary,
+          borderColor: colors.primary,
+          '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: 1 },
+        }}
+      >
+        {loanCalcTexts.showSchedule}
+      </Button>
+      <LoanNoteBox />
+    </ResultRegion>
+  );
 }
 
 export default function LoanScreen() {
@@ -181,29 +230,24 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
           )}
           {state.kind === 'initial' && <LoanEmptyState />}
           {result !== null && (
-            <ResultRegion headingId={resultHeadingId} sx={{ display: 'grid', gap: 2 }}>
-              <LoanResultCard
-                result={result}
-                headingId={resultHeadingId}
-                headingRef={attachHeading}
-              />
-              <LoanPieChart result={result} />
-              <Button
-                fullWidth
-                variant="outlined"
-                startIcon={<FormatListBulletedRounded />}
-                onClick={schedulePage.open}
-                sx={{
-                  height: 50,
-                  color: colors.primary,
-                  borderColor: colors.primary,
-                  '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: 1 },
-                }}
-              >
-                {loanCalcTexts.showSchedule}
-              </Button>
-              <LoanNoteBox />
-            </ResultRegion>
+            <LoanResultView
+              result={result}
+              headingId={resultHeadingId}
+              attachHeading={attachHeading}
+              onOpenSchedule={schedulePage.open}
+            />
+          )}
+          {state.kind === 'initial' && (
+            <WarmUp>
+              {() => (
+                <LoanResultView
+                  result={LoanCalculator.calculate(SAMPLE_LOAN)}
+                  headingId=""
+                  attachHeading={ignore}
+                  onOpenSchedule={ignore}
+                />
+              )}
+            </WarmUp>
           )}
         </Box>
       </ScreenScaffold>

@@ -16,6 +16,7 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import { exceedsMonthCap } from '../../domain/logic/loan_limits';
 import {
   LoanValueCalculator,
@@ -38,6 +39,26 @@ const INITIAL_INPUTS: LoanValueInputs = {
   comparisonRate: '40',
 };
 
+// The results first drawn unseen: one loan that pays off and one that does not (two verdicts).
+const SAMPLE_COMPARISON_RATES = [40, 10] as const;
+const ignoreHeading = () => {};
+
+interface LoanValueResultViewProps {
+  readonly result: LoanValueResult;
+  readonly headingId: string;
+  readonly attachHeading: (element: HTMLElement | null) => void;
+}
+
+function LoanValueResultView({ result, headingId, attachHeading }: LoanValueResultViewProps) {
+  return (
+    <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
+      <LoanVerdictCard result={result} headingId={headingId} headingRef={attachHeading} />
+      <LoanValueChartCard result={result} />
+      <LoanValueDetailCard result={result} />
+    </ResultRegion>
+  );
+}
+
 export default function LoanValueScreen() {
   const { opened, write: writeLink } = useQueryLink(loanValueLinkTable);
   const [inputs, setInputs] = useState<LoanValueInputs>(() => ({ ...INITIAL_INPUTS, ...opened }));
@@ -46,10 +67,10 @@ export default function LoanValueScreen() {
   const { attachHeading, request: requestResultFocus } = useResultFocus();
   const verdictId = useId();
 
-  const change = (field: keyof LoanValueInputs, text: string) => {
+  const change = useCallback((field: keyof LoanValueInputs, text: string) => {
     setInputs((old) => ({ ...old, [field]: text }));
     if (field === 'months') setMonthsTooLong(false);
-  };
+  }, []);
 
   const _calculate = useCallback(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -98,12 +119,25 @@ export default function LoanValueScreen() {
             onAnalyze={_calculate}
           />
         </CalculatorForm>
-        {result !== null && (
-          <ResultRegion headingId={verdictId} sx={{ display: 'grid', gap: 2 }}>
-            <LoanVerdictCard result={result} headingId={verdictId} headingRef={attachHeading} />
-            <LoanValueChartCard result={result} />
-            <LoanValueDetailCard result={result} />
-          </ResultRegion>
+        {result !== null ? (
+          <LoanValueResultView
+            result={result}
+            headingId={verdictId}
+            attachHeading={attachHeading}
+          />
+        ) : (
+          <WarmUp>
+            {() =>
+              SAMPLE_COMPARISON_RATES.map((rate) => (
+                <LoanValueResultView
+                  key={rate}
+                  result={LoanValueCalculator.analyze(12, rate, 100_000_000, 23, 0)}
+                  headingId=""
+                  attachHeading={ignoreHeading}
+                />
+              ))
+            }
+          </WarmUp>
         )}
       </Box>
     </ScreenScaffold>

@@ -1,4 +1,5 @@
 /** The inputs of the loan value analysis: the loan, its side costs and the comparison rate. */
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -29,7 +30,7 @@ export interface LoanValueInputCardProps {
   readonly onAnalyze: () => void;
 }
 
-export function LoanValueInputCard({
+export const LoanValueInputCard = memo(function LoanValueInputCard({
   inputs,
   onChange,
   monthsTooLong,
@@ -82,4 +83,4 @@ export function LoanValueInputCard({
       </FilledActionButton>
     </SurfaceCard>
   );
-}
+});

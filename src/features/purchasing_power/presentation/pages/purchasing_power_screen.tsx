@@ -12,6 +12,7 @@ import { formatAmount } from '@/core/util/number_text';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import { InflationCalculator } from '../../domain/logic/inflation_calculator';
 import type { InflationResult } from '../../domain/logic/inflation_calculator';
 import {
@@ -19,6 +20,7 @@ import {
   readRate,
   readSpan,
   type PurchasingPowerInputs,
+  type SpanReading,
 } from '../bloc/purchasing_power_inputs';
 import { purchasingPowerTexts, purchasingPowerShareTexts } from '../texts';
 import {
@@ -37,6 +39,67 @@ import { purchasingPowerLinkTable } from './purchasing_power_link';
 type Outcome =
   | { readonly mode: 'simple'; readonly result: InflationResult }
   | { readonly mode: 'scenario'; readonly results: ScenarioOutcomes };
+
+function outcomeOf(
+  mode: PurchasingPowerMode,
+  { amount, startYear, endYear }: SpanReading,
+  inputs: PurchasingPowerInputs,
+  isReverse: boolean,
+): Outcome {
+  const run = (rateText: string) =>
+    InflationCalculator.calculate(amount, startYear, endYear, [readRate(rateText)], isReverse);
+  return mode === 'scenario'
+    ? {
+        mode,
+        results: {
+          optimistic: run(inputs.optimisticRate),
+          realistic: run(inputs.realisticRate),
+          pessimistic: run(inputs.pessimisticRate),
+        },
+      }
+    : { mode, result: run(inputs.simpleRate) };
+}
+
+// What the outcomes are first drawn with, unseen: both tabs' from the starting fields.
+const SAMPLE_SPAN: SpanReading = { amount: 1_000_000, startYear: 1403, endYear: 1413 };
+const SAMPLE_OUTCOMES = (['simple', 'scenario'] as const).map((mode) =>
+  outcomeOf(mode, SAMPLE_SPAN, INITIAL_PURCHASING_POWER_INPUTS, false),
+);
+const ignore = () => {};
+
+interface OutcomeViewProps {
+  readonly outcome: Outcome;
+  readonly inputs: PurchasingPowerInputs;
+  readonly headingId: string;
+  readonly attachHeading: (element: HTMLElement | null) => void;
+  readonly onOpenTable: () => void;
+}
+
+function OutcomeView({ outcome, inputs, headingId, attachHeading, onOpenTable }: OutcomeViewProps) {
+  return (
+    <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
+      {outcome.mode === 'simple' ? (
+        <SimpleOutcomeBlock
+          outcome={outcome.result}
+          headingId={headingId}
+          attachHeading={attachHeading}
+          onOpenTable={onOpenTable}
+        />
+      ) : (
+        <ScenarioOutcomeBlock
+          outcomes={outcome.results}
+          headingId={headingId}
+          attachHeading={attachHeading}
+          rateTexts={{
+            optimistic: inputs.optimisticRate,
+            realistic: inputs.realisticRate,
+            pessimistic: inputs.pessimisticRate,
+          }}
+        />
+      )}
+    </ResultRegion>
+  );
+}
 
 function summaryOf(outcome: Outcome | null): string | null {
   if (outcome === null) return null;
@@ -77,20 +140,7 @@ export default function PurchasingPowerScreen() {
     const reading = readSpan(inputs);
     setSpanTooLong(reading.kind === 'tooLong');
     if (reading.kind !== 'span') return;
-    const { amount, startYear, endYear } = reading.span;
-    const run = (rateText: string) =>
-      InflationCalculator.calculate(amount, startYear, endYear, [readRate(rateText)], isReverse);
-    const next: Outcome =
-      mode === 'scenario'
-        ? {
-            mode,
-            results: {
-              optimistic: run(inputs.optimisticRate),
-              realistic: run(inputs.realisticRate),
-              pessimistic: run(inputs.pessimisticRate),
-            },
-          }
-        : { mode, result: run(inputs.simpleRate) };
+    const next = outcomeOf(mode, reading.span, inputs, isReverse);
     // The link carries the rates of the tab in use only.
     const scenario = mode === 'scenario';
     writeLink({
@@ -132,28 +182,29 @@ export default function PurchasingPowerScreen() {
             spanTooLong={spanTooLong}
             onAnalyse={_calculate}
           />
-          {outcome !== null && (
-            <ResultRegion headingId={headingId} sx={{ display: 'grid', gap: 2 }}>
-              {outcome.mode === 'simple' ? (
-                <SimpleOutcomeBlock
-                  outcome={outcome.result}
-                  headingId={headingId}
-                  attachHeading={attachHeading}
-                  onOpenTable={tablePage.open}
-                />
-              ) : (
-                <ScenarioOutcomeBlock
-                  outcomes={outcome.results}
-                  headingId={headingId}
-                  attachHeading={attachHeading}
-                  rateTexts={{
-                    optimistic: inputs.optimisticRate,
-                    realistic: inputs.realisticRate,
-                    pessimistic: inputs.pessimisticRate,
-                  }}
-                />
-              )}
-            </ResultRegion>
+          {outcome !== null ? (
+            <OutcomeView
+              outcome={outcome}
+              inputs={inputs}
+              headingId={headingId}
+              attachHeading={attachHeading}
+              onOpenTable={tablePage.open}
+            />
+          ) : (
+            <WarmUp>
+              {() =>
+                SAMPLE_OUTCOMES.map((sample) => (
+                  <OutcomeView
+                    key={sample.mode}
+                    outcome={sample}
+                    inputs={INITIAL_PURCHASING_POWER_INPUTS}
+                    headingId=""
+                    attachHeading={ignore}
+                    onOpenTable={ignore}
+                  />
+                ))
+              }
+            </WarmUp>
           )}
         </Box>
       </ScreenScaffold>
