@@ -4,7 +4,7 @@
  * keeps its texts and settings while the sheet or the schedule is open; its state holder lives
  * exactly as long as the screen.
  */
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -35,7 +35,7 @@ import { LoanInputCard } from '../widgets/loan_input_card';
 import { LoanPieChart } from '../widgets/loan_pie_chart';
 import { LoanResultCard } from '../widgets/loan_result_card';
 import { AdvancedSettingsButton, LoanEmptyState, LoanNoteBox } from '../widgets/loan_state_views';
-import { loanLinkTable } from './loan_link';
+import { loanLinkTable, type LoanLinkValues } from './loan_link';
 import { LoanScheduleScreen } from './loan_schedule_screen';
 
 const DEFAULT_SETTINGS: AdvancedSettings = {
@@ -129,6 +129,12 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
   const [durationTooLong, setDurationTooLong] = useState(false);
 
   const { write: writeLink, clear: clearLink } = link;
+  const linkToWrite = useRef<LoanLinkValues | null>(null);
+  useEffect(() => {
+    if (state.kind === 'loading') return;
+    if (state.kind === 'success' && linkToWrite.current !== null) writeLink(linkToWrite.current);
+    linkToWrite.current = null;
+  }, [state, writeLink]);
   const performCalculation = useCallback(
     (s: AdvancedSettings) => {
       closeKeyboard();
@@ -138,11 +144,12 @@ function LoanView({ cubit }: { cubit: LoanCubit }) {
         return;
       }
       setDurationTooLong(false);
-      writeLink({ amountText, rateText, durationText, durationType, ...s });
+      // Written once the result is shown: the router's redraw stays out of the pause before it.
+      linkToWrite.current = { amountText, rateText, durationText, durationType, ...s };
       requestResultFocus();
       void cubit.calculate(request);
     },
-    [cubit, amountText, rateText, durationText, durationType, requestResultFocus, writeLink],
+    [cubit, amountText, rateText, durationText, durationType, requestResultFocus],
   );
 
   const reset = useCallback(() => {
