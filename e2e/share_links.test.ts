@@ -6,19 +6,35 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pushPath } from './support/navigation';
 import { phoneSession, type OpenOptions } from './support/phone_session';
 import { sendJson, type ApiHandler } from './support/servers';
 
-// A short price-index table for the historical inflation screen; empty prices for the rest.
+// A short price-index table for the historical inflation screen, and live prices other than
+// the ones the gold links carry, so a link shows its own figures only if it beats them.
 const TABLE = [
   { year: 1399, cpi: 100, inflation: 36.4 },
   { year: 1400, cpi: 140, inflation: 40 },
   { year: 1401, cpi: 210, inflation: 50 },
 ];
-const answer: ApiHandler = (req, res) =>
-  req.url?.startsWith('/api/inflation_data') === true
-    ? sendJson(res, 200, TABLE)
-    : sendJson(res, 200, { data: {} });
+const rates = (dollar: number, gramCoin: number) => ({
+  data: {
+    gold: [
+      { symbol: 'XAUUSD', name: 'انس', price: 2700, unit: 'دلار' },
+      { symbol: 'IR_GOLD_18K', name: 'طلا ۱۸', price: 4_600_000, unit: 'تومان' },
+      { symbol: 'IR_COIN_EMAMI', name: 'امامی', price: 41_000_000, unit: 'تومان' },
+      { symbol: 'IR_COIN_1G', name: 'گرمی', price: gramCoin, unit: 'تومان' },
+    ],
+    currency: [{ symbol: 'USD', name: 'دلار', price: dollar, unit: 'تومان' }],
+  },
+});
+const answerWith =
+  (prices: unknown): ApiHandler =>
+  (req, res) =>
+    req.url?.startsWith('/api/inflation_data') === true
+      ? sendJson(res, 200, TABLE)
+      : sendJson(res, 200, prices);
+const answer = answerWith(rates(62_000, 6_100_000));
 const session = phoneSession(answer);
 
 // Headless Chromium may or may not offer a share sheet; these tests take the path without one.
@@ -177,6 +193,22 @@ describe('pinned links', () => {
       'ماشین\u200Cحساب تورم تاریخی',
       '۲٬۱۰۰٬۰۰۰',
     ],
+    [
+      '/tools/gold/ounce?ounce=2650&dollar=60000&weight=2.5&karat=18',
+      'کشف قیمت واقعی طلا',
+      '۹٬۵۸۴٬۹۴۱',
+    ],
+    [
+      '/tools/gold/calc?price=5000000&weight=10&purity=750&wage=7&profit=7&tax=10',
+      'شبیه\u200Cساز فاکتور طلا',
+      '۵۷٬۹۶۹٬۵۰۰ تومان',
+    ],
+    ['/tools/gold/purity?weight=100&from=750&to=995', 'تبدیل عیار طلا', 'کاهش وزن: ۲۴٫۶۲۳ گرم'],
+    [
+      '/tools/gold/bubble?coin=emami&price=40000000&ounce=2650&dollar=60000',
+      'حباب\u200Cسنج سکه',
+      '37,423,077',
+    ],
   ])('%s', async (path, heading, figure) => {
     const page = await open(path, heading);
     await shown(page, figure);
@@ -186,6 +218,49 @@ describe('pinned links', () => {
       path.replace(/&grace=0&extra=0&costs=0$/, ''),
     );
   });
+});
+
+describe('gold links and live prices', () => {
+  // Home first, so the market holds the live prices when the tool opens from the link.
+  it.each([
+    [
+      '/tools/gold/ounce?ounce=2000&weight=2&karat=18',
+      'کشف قیمت واقعی طلا',
+      { 'قیمت انس جهانی ($)': '2000' },
+      // 2000 ÷ 31.1034768 × 62,000 × 0.75 × 2, with the live dollar rate
+      '۵٬۹۸۰٬۰۳۹',
+    ],
+    [
+      '/tools/gold/bubble?coin=gram&price=5000000&ounce=2600',
+      'حباب\u200Cسنج سکه',
+      { 'انس جهانی ($)': '2600', 'قیمت سکه در بازار (تومان)': '5,000,000' },
+      // 2600 × 62,000 × 1.01 × 0.9 ÷ 31.1034768 + 5,000
+      '4,716,075',
+    ],
+  ])(
+    '%s: the live prices fill only what the link left out, at opening and on a refresh',
+    async (path, heading, linked, figure) => {
+      const page = await session.open('/', { prepare: withoutShareSheet });
+      await page
+        .getByRole('region', { name: 'قیمت\u200Cهای لحظه\u200Cای' })
+        .getByText('۶۲٬۰۰۰')
+        .waitFor();
+      await pushPath(page, path);
+      await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+      await shown(page, figure);
+      expect(await field(page, 'قیمت دلار (تومان)').inputValue()).toBe('62,000');
+      try {
+        session.server.setHandler(answerWith(rates(63_000, 6_200_000)));
+        await page.getByRole('button', { name: 'به\u200Cروزرسانی قیمت\u200Cها' }).click();
+        await expect.poll(() => field(page, 'قیمت دلار (تومان)').inputValue()).toBe('63,000');
+      } finally {
+        session.server.setHandler(answer);
+      }
+      for (const [label, text] of Object.entries(linked)) {
+        expect(await field(page, label).inputValue()).toBe(text);
+      }
+    },
+  );
 });
 
 describe('other screens', () => {

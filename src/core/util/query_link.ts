@@ -88,6 +88,28 @@ export function decimalParam(name: string, maxChars: number): QueryParam<string>
   };
 }
 
+/**
+ * A number field the screen reads by a rule of its own (`read`: commas dropped, Persian digits,
+ * "/" as the point…): the link carries the number the calculation read, as ASCII decimal text of
+ * at most `maxChars` characters, so the field opens with a text its screen reads the same way.
+ * A field that read as 0 (empty or unreadable) is written as "0", not dropped, as its starting
+ * text may be another number.
+ */
+export function numberParam(
+  name: string,
+  maxChars: number,
+  read: (text: string) => number,
+): QueryParam<string> {
+  const decimal = decimalParam(name, maxChars);
+  return {
+    ...decimal,
+    write: (text) => {
+      const value = read(text);
+      return Number.isFinite(value) ? decimal.write(String(value)) : undefined;
+    },
+  };
+}
+
 /** A digits-only field of at most `maxDigits` digits. */
 export function digitsParam(name: string, maxDigits: number): QueryParam<string> {
   const digits = new RegExp(`^[0-9]{1,${String(maxDigits)}}$`);
@@ -104,6 +126,15 @@ export function choiceParam<C extends string>(name: string, choices: readonly C[
     name,
     read: (raw) => choices.find((choice) => choice === raw),
     write: (choice) => choice,
+  };
+}
+
+/** A switch between two settings, written as the word of the one it is at (`unit=mithqal`). */
+export function switchParam(name: string, offWord: string, onWord: string): QueryParam<boolean> {
+  return {
+    name,
+    read: (raw) => (raw === onWord ? true : raw === offWord ? false : undefined),
+    write: (on) => (on ? onWord : offWord),
   };
 }
 

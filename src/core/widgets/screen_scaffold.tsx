@@ -50,7 +50,10 @@ export function ScreenScaffold({
           top: 0,
           zIndex: 2,
           display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
+          // The two sides share what the title leaves, so the title stays centred; a side is
+          // never narrower than its buttons (a tool with refresh and share has two).
+          gridTemplateColumns:
+            'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
           alignItems: 'center',
           minHeight: 56,
           px: 0.5,
@@ -58,7 +61,7 @@ export function ScreenScaffold({
           bgcolor: 'background.default',
         }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-start', minWidth: 56, px: 1 }}>
           {showBack && (
             <IconButton
               aria-label={BACK_LABEL}
@@ -78,7 +81,9 @@ export function ScreenScaffold({
         >
           {title}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{actions}</Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', minWidth: 56, px: 1 }}>
+          {actions}
+        </Box>
       </Box>
       <Box sx={{ flex: 1, px: 2, pb: 3 }}>{children}</Box>
     </Box>

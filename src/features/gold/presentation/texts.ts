@@ -146,3 +146,17 @@ export const verdictTexts: Readonly<Record<BubbleVerdict, string>> = {
   fair: 'وضعیت سبز: قیمت بازار منطقی است و حباب کمی دارد.',
   opportunity: 'فرصت خرید: سکه زیر ارزش واقعی معامله می‌شود (حباب منفی).',
 };
+
+/** The one-line results sent with a shared link, one per screen. */
+export const goldShareTexts = {
+  ounceSummary: (weight: string, unit: string, karat: number, amount: string) =>
+    `قیمت ${weight} ${unit} طلای ${karat} عیار: ${amount} تومان`,
+  invoiceSummary: (weight: string, amount: string) =>
+    `قابل پرداخت برای ${weight} گرم طلا: ${amount} تومان`,
+  puritySummary: (weight: string, current: string, finalWeight: string, target: string) =>
+    `${weight} گرم طلای ${current} برابر ${finalWeight} گرم طلای ${target} می‌شود`,
+  coinAbove: (coin: string, percent: string, realValue: string) =>
+    `${coin}: ${percent} گران‌تر از ارزش واقعی (${realValue} تومان)`,
+  coinBelow: (coin: string, percent: string, realValue: string) =>
+    `${coin}: ${percent} ارزان‌تر از ارزش واقعی (${realValue} تومان)`,
+} as const;

@@ -28,3 +28,16 @@ export function marketStateName(state: MarketState): string {
       return 'MarketError';
   }
 }
+
+/**
+ * `filled` (live prices written over `before`) with each field that still holds the text a
+ * shared link gave it put back: the live prices never replace a linked price, until the user
+ * changes or resets that field.
+ */
+export function keepLinked<T extends object>(filled: T, before: T, linked: Partial<T>): T {
+  const kept = { ...filled };
+  for (const key of Object.keys(linked) as (keyof T)[]) {
+    if (before[key] === linked[key]) kept[key] = before[key];
+  }
+  return kept;
+}

@@ -1,7 +1,8 @@
 /**
  * The bubble of a gold coin: its market price against the value of its gold from the world
  * ounce and the dollar rate, with a verdict and two bars. The prices are taken over from the
- * market state at opening, 500 ms after a refresh, and (the coin's own) on a coin change.
+ * market state at opening, 500 ms after a refresh, and (the coin's own) on a coin change; at
+ * opening and on a refresh, not over a price a shared link gave.
  */
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -10,24 +11,28 @@ import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
 import { prefillPrices } from '@/core/market/price_age';
-import { parseCommaStripped } from '@/core/util/number_text';
+import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
+import { formatFieldAmount, parseCommaStripped } from '@/core/util/number_text';
+import { fixedPercent } from '@/core/util/percent_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import {
   CoinCalculator,
   type BubbleResult,
   type CoinKey,
 } from '../../domain/logic/coin_calculator';
-import { amountPrefill, ouncePrefill } from '../bloc/market_prefill';
+import { amountPrefill, keepLinked, ouncePrefill } from '../bloc/market_prefill';
 import { useDelayedReread } from '../bloc/use_delayed_reread';
 import { useValueAfterPaint } from '../bloc/use_value_after_paint';
-import { coinTexts } from '../texts';
+import { coinLabels, coinTexts, goldShareTexts } from '../texts';
 import { CoinInputCard, type CoinInputs } from '../widgets/coin_input_card';
 import { CoinAnalysisCard, CoinChartCard, CoinResultCard } from '../widgets/coin_result_cards';
 import { EmptyState } from '../widgets/empty_state';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
 import { StyleWarmUp } from '../widgets/style_warm_up';
+import { coinLinkTable } from './coin_bubble_link';
 
 const INITIAL_INPUTS: CoinInputs = { ounce: '', dollar: '', coinPrice: '' };
 const INITIAL_COIN: CoinKey = 'emami';
@@ -48,30 +53,57 @@ function _getCoinSymbol(coin: CoinKey): string {
   return COIN_SYMBOLS[coin];
 }
 
-/** The inputs with every live price above 0 written in; the others keep their text. */
-function _loadMarketData(inputs: CoinInputs, coin: CoinKey, state: MarketState): CoinInputs {
+/**
+ * The inputs with every live price above 0 written in; the others keep their text, and so do
+ * the prices in `linked`.
+ */
+function _loadMarketData(
+  inputs: CoinInputs,
+  coin: CoinKey,
+  state: MarketState,
+  linked: Partial<CoinInputs>,
+): CoinInputs {
   // Loaded prices only, and never prices older than a day.
   const entity = state.kind === 'loaded' ? prefillPrices(state, Date.now()) : null;
   if (entity === null) return inputs;
-  return {
+  const filled = {
     ounce: ouncePrefill(entity.ouncePrice) ?? inputs.ounce,
     dollar: amountPrefill(entity.dollarPrice) ?? inputs.dollar,
     coinPrice: amountPrefill(entity.getPrice(_getCoinSymbol(coin))) ?? inputs.coinPrice,
   };
+  return keepLinked(filled, inputs, linked);
+}
+
+function _summary(key: CoinKey, result: BubbleResult): string {
+  const summary = result.bubbleAmount > 0 ? goldShareTexts.coinAbove : goldShareTexts.coinBelow;
+  return summary(
+    coinLabels[key],
+    fixedPercent(Math.abs(result.bubblePercent), 1),
+    formatFieldAmount(result.realValue),
+  );
 }
 
 export default function CoinBubbleScreen() {
   const market = useCubit(marketCubitKey);
-  const [coin, setCoin] = useState<CoinKey>(INITIAL_COIN);
+  const { opened, write: writeLink } = useQueryLink(coinLinkTable);
+  const { coin: linkedCoin = INITIAL_COIN, coinPrice: linkedPrice, ...linkedRates } = opened;
+  const linked =
+    linkedPrice === undefined ? linkedRates : { ...linkedRates, coinPrice: linkedPrice };
+  const [coin, setCoin] = useState<CoinKey>(linkedCoin);
   const [inputs, setInputs] = useState(() =>
-    _loadMarketData(INITIAL_INPUTS, INITIAL_COIN, market.state),
+    _loadMarketData({ ...INITIAL_INPUTS, ...linked }, linkedCoin, market.state, linked),
   );
   const [result, setResult] = useState<BubbleResult | null>(null);
+  const [summary, setSummary] = useState<string | null>(null);
   const { attachHeading, request } = useResultFocus();
 
-  const refresh = useDelayedReread(market, REREAD_DELAY_MS, (state) =>
-    setInputs((old) => _loadMarketData(old, coin, state)),
-  );
+  // The linked coin price belongs to the linked coin: after a change to another coin that the
+  // market could not price, a refresh fills that coin's price.
+  const refresh = useDelayedReread(market, REREAD_DELAY_MS, (state) => {
+    setInputs((old) =>
+      _loadMarketData(old, coin, state, coin === linkedCoin ? linked : linkedRates),
+    );
+  });
 
   const change = useCallback(
     (next: Partial<CoinInputs>) => setInputs((old) => ({ ...old, ...next })),
@@ -87,13 +119,17 @@ export default function CoinBubbleScreen() {
       const dollar = parseCommaStripped(values.dollar);
       const price = parseCommaStripped(values.coinPrice);
       if (ounce > 0 && dollar > 0 && price > 0) {
-        setResult(CoinCalculator.calculate(key, price, ounce, dollar));
+        const next = CoinCalculator.calculate(key, price, ounce, dollar);
+        writeLink({ ...values, coin: key });
+        setResult(next);
+        setSummary(_summary(key, next));
         request();
       }
     },
-    [request],
+    [request, writeLink],
   );
   const calculateNow = useCallback(() => _calculate(inputs, coin), [_calculate, inputs, coin]);
+  useCalculateOpenedLink(opened, calculateNow);
 
   const _onCoinChanged = useCallback(
     (next: CoinKey) => {
@@ -112,7 +148,15 @@ export default function CoinBubbleScreen() {
   );
 
   return (
-    <ScreenScaffold title={coinTexts.title} actions={<RefreshPricesButton onClick={refresh} />}>
+    <ScreenScaffold
+      title={coinTexts.title}
+      actions={
+        <>
+          <ShareButton title={coinTexts.title} summary={summary} />
+          <RefreshPricesButton onClick={refresh} />
+        </>
+      }
+    >
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
         <CalculatorForm onCalculate={calculateNow}>
           <CoinInputCard

@@ -2,7 +2,7 @@
  * The invoice of a gold purchase at a jeweller's: raw gold, making wage, profit, tax and other
  * costs from the price of a gram of 18-karat gold, the weight and the purity. The unit price is
  * always that 18-karat price (the calculator applies the purity itself); the live price fills
- * the field only while it is empty.
+ * the field only while it is empty, so never over a price a shared link gave.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -11,21 +11,24 @@ import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
 import { prefillPrices } from '@/core/market/price_age';
 import { debugLog } from '@/core/platform/debug_log';
-import { decimalText, parseToDouble } from '@/core/util/number_text';
+import { useQueryLink } from '@/core/routing/use_query_link';
+import { decimalText, formatAmount, parseToDouble } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { GoldFactorCalculator, type GoldFactorResult } from '../../domain/logic/gold_factor';
 import { amountPrefill, marketStateName } from '../bloc/market_prefill';
 import { scrollToEnd } from '../bloc/scroll_to_end';
 import { useDelayedReread } from '../bloc/use_delayed_reread';
 import { useValueAfterPaint } from '../bloc/use_value_after_paint';
-import { invoiceTexts } from '../texts';
+import { goldShareTexts, invoiceTexts } from '../texts';
 import { ErrorSnack, type SnackMessage } from '../widgets/error_snack';
 import { InvoiceCard, InvoiceChartCard } from '../widgets/invoice_cards';
 import { InvoiceInputCard, type InvoiceInputs } from '../widgets/invoice_input_card';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
 import { StyleWarmUp } from '../widgets/style_warm_up';
+import { invoiceFieldsOf, invoiceLinkTable } from './gold_purchase_calculator_link';
 
 const INITIAL_INPUTS: InvoiceInputs = {
   purity: '750',
@@ -55,8 +58,13 @@ const noHeading = () => undefined;
 
 export default function GoldPurchaseCalculatorScreen() {
   const market = useCubit(marketCubitKey);
-  const [inputs, setInputs] = useState(INITIAL_INPUTS);
+  const { opened, write: writeLink } = useQueryLink(invoiceLinkTable);
+  const [inputs, setInputs] = useState<InvoiceInputs>(() => ({
+    ...INITIAL_INPUTS,
+    ...invoiceFieldsOf(opened),
+  }));
   const [result, setResult] = useState<GoldFactorResult | null>(null);
+  const [summary, setSummary] = useState<string | null>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const { attachHeading, request } = useResultFocus();
   // What the fields hold now, for the live-price steps run from timers.
@@ -67,39 +75,36 @@ export default function GoldPurchaseCalculatorScreen() {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  const _loadMarketData = (state: MarketState) => {
+  /** Writes the live price into an empty price field; returns the fields as that leaves them. */
+  const _loadMarketData = (state: MarketState): InvoiceInputs => {
+    const fields = current.current;
     debugLog(`🔍 State type: ${marketStateName(state)}`);
     if (state.kind !== 'loaded') {
       debugLog('❌ State is NOT MarketLoaded');
-      return;
+      return fields;
     }
     const entity = prefillPrices(state, Date.now());
     if (entity === null) {
       debugLog('❌ Prices older than a day, skipped');
-      return;
+      return fields;
     }
     const price = entity.gold18kPrice;
     debugLog(`💰 Gold18 Price: ${decimalText(price)}`);
     const text = amountPrefill(price);
     if (text === null) {
       debugLog('❌ Gold18 Price is 0 or negative');
-      return;
+      return fields;
     }
     debugLog(`📊 Calculated Price: ${decimalText(price)}`);
-    debugLog(`📝 Current _priceCtrl.text: ${current.current.unitPrice}`);
-    if (current.current.unitPrice !== '') {
+    debugLog(`📝 Current _priceCtrl.text: ${fields.unitPrice}`);
+    if (fields.unitPrice !== '') {
       debugLog('⚠️ Price field was NOT empty, skipped');
-      return;
+      return fields;
     }
     setInputs((old) => (old.unitPrice === '' ? { ...old, unitPrice: text } : old));
     debugLog('✅ Price field updated!');
+    return { ...fields, unitPrice: text };
   };
-
-  // Once, after the first frame.
-  const loadOnOpen = useRef(_loadMarketData);
-  useEffect(() => {
-    loadOnOpen.current(market.state);
-  }, [market]);
 
   const refresh = useDelayedReread(market, REREAD_DELAY_MS, _loadMarketData);
 
@@ -114,44 +119,67 @@ export default function GoldPurchaseCalculatorScreen() {
   // The chart follows the figures by a frame: they paint first.
   const chartResult = useValueAfterPaint(result);
 
-  const _calculate = useCallback(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const unitPrice = parseToDouble(inputs.unitPrice);
-    const weight = parseToDouble(inputs.weight);
-    if (!(unitPrice > 0) || !(weight > 0)) {
-      setSnack({ text: invoiceTexts.missingPriceOrWeight, id: Date.now() });
-      return;
-    }
-    const purity = parseToDouble(inputs.purity);
-    setResult(
-      GoldFactorCalculator.calculate({
-        isPercentWage: inputs.isPercentWage,
+  const _calculate = useCallback(
+    (values: InvoiceInputs) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      const unitPrice = parseToDouble(values.unitPrice);
+      const weight = parseToDouble(values.weight);
+      if (!(unitPrice > 0) || !(weight > 0)) {
+        setSnack({ text: invoiceTexts.missingPriceOrWeight, id: Date.now() });
+        return;
+      }
+      const purity = parseToDouble(values.purity);
+      const next = GoldFactorCalculator.calculate({
+        isPercentWage: values.isPercentWage,
         unitPrice,
-        otherCosts: parseToDouble(inputs.otherCosts),
-        profitPercent: parseToDouble(inputs.profit),
+        otherCosts: parseToDouble(values.otherCosts),
+        profitPercent: parseToDouble(values.profit),
         purity: purity === 0 ? DEFAULT_PURITY : purity,
-        taxPercent: parseToDouble(inputs.tax),
-        wageValue: parseToDouble(inputs.wage),
+        taxPercent: parseToDouble(values.tax),
+        wageValue: parseToDouble(values.wage),
         weight,
-      }),
-    );
-    request();
-    clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => scrollToEnd(SCROLL_MS), SCROLL_DELAY_MS);
-  }, [inputs, request]);
+      });
+      writeLink(values);
+      setResult(next);
+      setSummary(goldShareTexts.invoiceSummary(String(weight), formatAmount(next.total)));
+      request();
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => scrollToEnd(SCROLL_MS), SCROLL_DELAY_MS);
+    },
+    [request, writeLink],
+  );
+  const calculateNow = useCallback(() => _calculate(inputs), [_calculate, inputs]);
+
+  // Once, after the first frame: the live price, then a shared link's calculation with the
+  // fields as that leaves them (a link without a price takes the live one, as if typed after it).
+  const linkPending = useRef(Object.keys(opened).length > 0);
+  const loadOnOpen = useRef(() => {
+    const fields = _loadMarketData(market.state);
+    if (!linkPending.current) return;
+    linkPending.current = false;
+    _calculate(fields);
+  });
+  useEffect(() => {
+    loadOnOpen.current();
+  }, [market]);
 
   return (
     <ScreenScaffold
       title={invoiceTexts.title}
-      actions={<RefreshPricesButton icon="refresh" onClick={refresh} />}
+      actions={
+        <>
+          <ShareButton title={invoiceTexts.title} summary={summary} />
+          <RefreshPricesButton icon="refresh" onClick={refresh} />
+        </>
+      }
     >
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
-        <CalculatorForm onCalculate={_calculate}>
+        <CalculatorForm onCalculate={calculateNow}>
           <InvoiceInputCard
             inputs={inputs}
             onChange={change}
             onWageMode={changeWageMode}
-            onCalculate={_calculate}
+            onCalculate={calculateNow}
           />
         </CalculatorForm>
         {result !== null && (

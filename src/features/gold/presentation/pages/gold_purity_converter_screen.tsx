@@ -6,16 +6,20 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
+import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
+import { formatPurityWeight } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
+import { ShareButton } from '@/core/widgets/share_button';
 import { PurityConverter, type PurityConversion } from '../../domain/logic/gold_calculator';
 import { readPlainDecimal } from '../bloc/field_readers';
-import { purityTexts } from '../texts';
+import { goldShareTexts, purityTexts } from '../texts';
 import { EmptyState } from '../widgets/empty_state';
 import { PurityInputCard, type PurityInputs } from '../widgets/purity_input_card';
 import { PurityExplanationCard, PurityResultCard } from '../widgets/purity_result_cards';
 import { StyleWarmUp } from '../widgets/style_warm_up';
+import { purityLinkTable } from './gold_purity_converter_link';
 
 const INITIAL_INPUTS: PurityInputs = { weight: '', current: '750', target: '995' };
 const HEADING_ID = 'purity-result-heading';
@@ -23,8 +27,11 @@ const SAMPLE: PurityConversion = { finalWeight: 1, diff: 1, action: 'decrease', 
 const noHeading = () => undefined;
 
 export default function GoldPurityConverterScreen() {
-  const [inputs, setInputs] = useState(INITIAL_INPUTS);
+  const { opened, write: writeLink } = useQueryLink(purityLinkTable);
+  const [inputs, setInputs] = useState<PurityInputs>(() => ({ ...INITIAL_INPUTS, ...opened }));
   const [result, setResult] = useState<PurityConversion | null>(null);
+  // Made with the calculation, from the inputs it read (the cards follow later edits).
+  const [summary, setSummary] = useState<string | null>(null);
   const { attachHeading, request } = useResultFocus();
 
   const change = useCallback(
@@ -39,13 +46,24 @@ export default function GoldPurityConverterScreen() {
       const current = readPlainDecimal(values.current);
       const target = readPlainDecimal(values.target);
       if (weight > 0 && current > 0 && target > 0) {
-        setResult(PurityConverter.convert(current, target, weight));
+        const next = PurityConverter.convert(current, target, weight);
+        writeLink(values);
+        setResult(next);
+        setSummary(
+          goldShareTexts.puritySummary(
+            String(weight),
+            String(current),
+            formatPurityWeight(next.finalWeight),
+            String(target),
+          ),
+        );
         request();
       }
     },
-    [request],
+    [request, writeLink],
   );
   const calculateNow = useCallback(() => _calculate(inputs), [_calculate, inputs]);
+  useCalculateOpenedLink(opened, calculateNow);
 
   const quickChip = useCallback(
     (current: string, target: string) => {
@@ -57,7 +75,10 @@ export default function GoldPurityConverterScreen() {
   );
 
   return (
-    <ScreenScaffold title={purityTexts.title}>
+    <ScreenScaffold
+      title={purityTexts.title}
+      actions={<ShareButton title={purityTexts.title} summary={summary} />}
+    >
       <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
         <CalculatorForm onCalculate={calculateNow}>
           <PurityInputCard

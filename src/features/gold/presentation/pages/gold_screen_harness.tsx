@@ -1,8 +1,8 @@
 /** Renders a gold screen for its tests: both themes' providers and a market the test drives. */
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, useLocation } from 'react-router';
 import { Cubit } from '@/core/bloc/cubit';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
 import { marketCubitKey, type MarketStateHolder } from '@/core/market/market_cubit_key';
@@ -35,12 +35,31 @@ export const loaded = (prices: Readonly<Record<string, number>>): MarketLoaded =
     new MarketEntity(Object.entries(prices).map(([symbol, price]) => ({ symbol, price }))),
   );
 
-export function renderGoldScreen(screen: ReactElement, market: FakeMarket): void {
+/** Reports the query string of the current history entry after each commit. */
+function SearchProbe({ onSearch }: { onSearch: (search: string) => void }) {
+  const { search } = useLocation();
+  useEffect(() => {
+    onSearch(search);
+  });
+  return null;
+}
+
+/** Renders `screen` at `path` (a shared link's query string included); returns the page's query now. */
+export function renderGoldScreen(
+  screen: ReactElement,
+  market: FakeMarket,
+  path = '/',
+): () => string {
+  let search = '';
   render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CubitProviders registry={new CubitRegistry([provide(marketCubitKey, () => market)])}>
-        <MemoryRouter>{screen}</MemoryRouter>
+        <MemoryRouter initialEntries={[path]}>
+          {screen}
+          <SearchProbe onSearch={(next) => (search = next)} />
+        </MemoryRouter>
       </CubitProviders>
     </ThemeProvider>,
   );
+  return () => search;
 }
