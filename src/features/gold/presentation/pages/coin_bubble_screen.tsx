@@ -18,6 +18,7 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import {
   CoinCalculator,
   type BubbleResult,
@@ -31,7 +32,6 @@ import { CoinInputCard, type CoinInputs } from '../widgets/coin_input_card';
 import { CoinAnalysisCard, CoinChartCard, CoinResultCard } from '../widgets/coin_result_cards';
 import { EmptyState } from '../widgets/empty_state';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
-import { StyleWarmUp } from '../widgets/style_warm_up';
 import { coinLinkTable } from './coin_bubble_link';
 
 const INITIAL_INPUTS: CoinInputs = { ounce: '', dollar: '', coinPrice: '' };
@@ -176,10 +176,14 @@ export default function CoinBubbleScreen() {
         ) : (
           <EmptyState icon={BubbleChartOutlined} text={coinTexts.emptyState} />
         )}
-        <StyleWarmUp>
-          <CoinResultCard result={SAMPLE} headingId="coin-warm-up" headingRef={noHeading} />
-          <CoinAnalysisCard result={SAMPLE} />
-        </StyleWarmUp>
+        <WarmUp>
+          {() => (
+            <>
+              <CoinResultCard result={SAMPLE} headingId="coin-warm-up" headingRef={noHeading} />
+              <CoinAnalysisCard result={SAMPLE} />
+            </>
+          )}
+        </WarmUp>
       </Box>
     </ScreenScaffold>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketError } from '@/core/market/market_state';
@@ -119,7 +119,8 @@ describe('a gold screen opened from a link', () => {
       const search = renderGoldScreen(page, new FakeMarket(loaded(PRICES)), path);
       for (const [label, text] of Object.entries(fields)) expect(field(label).value).toBe(text);
       expect(screen.getByText(figure)).toBeInTheDocument();
-      expect(search()).toBe(written);
+      // The link is written once the result's frame has been painted.
+      await waitFor(() => expect(search()).toBe(written));
       await userEvent.click(screen.getByRole('button', { name: SHARE }));
       expect(share).toHaveBeenCalledOnce();
       expect(share.mock.calls[0]?.[0]).toMatchObject({ title, text: summary });
@@ -184,7 +185,7 @@ describe('live prices and a linked price', () => {
     expect(field('قیمت دلار (تومان)').value).toBe('62,000');
 
     await userEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
-    expect(search()).toBe('');
+    await waitFor(() => expect(search()).toBe(''));
     expect(shareButton()).toBeNull();
     refreshWith(market, next, 800);
     expect(field('قیمت انس جهانی ($)').value).toBe('2700.5');
@@ -206,7 +207,9 @@ describe('live prices and a linked price', () => {
       within(screen.getByRole('listbox')).getByRole('option', { name: 'امامی (طرح جدید)' }),
     );
     expect(field('قیمت سکه در بازار (تومان)').value).toBe('40,000,000');
-    expect(search()).toBe('?coin=emami&price=40000000&ounce=2600&dollar=59000');
+    await waitFor(() =>
+      expect(search()).toBe('?coin=emami&price=40000000&ounce=2600&dollar=59000'),
+    );
   });
 
   it('coin bubble: a coin link without a price takes that coin’s live price', () => {

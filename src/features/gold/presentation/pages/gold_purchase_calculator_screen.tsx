@@ -17,6 +17,7 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import { GoldFactorCalculator, type GoldFactorResult } from '../../domain/logic/gold_factor';
 import { amountPrefill, marketStateName } from '../bloc/market_prefill';
 import { scrollToEnd } from '../bloc/scroll_to_end';
@@ -27,7 +28,6 @@ import { ErrorSnack, type SnackMessage } from '../widgets/error_snack';
 import { InvoiceCard, InvoiceChartCard } from '../widgets/invoice_cards';
 import { InvoiceInputCard, type InvoiceInputs } from '../widgets/invoice_input_card';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
-import { StyleWarmUp } from '../widgets/style_warm_up';
 import { invoiceFieldsOf, invoiceLinkTable } from './gold_purchase_calculator_link';
 
 const INITIAL_INPUTS: InvoiceInputs = {
@@ -194,15 +194,17 @@ export default function GoldPurchaseCalculatorScreen() {
             {chartResult !== null && <InvoiceChartCard result={chartResult} />}
           </ResultRegion>
         )}
-        <StyleWarmUp>
-          <InvoiceCard
-            result={SAMPLE}
-            purityText="750"
-            profitText="7"
-            headingId="invoice-warm-up"
-            headingRef={noHeading}
-          />
-        </StyleWarmUp>
+        <WarmUp>
+          {() => (
+            <InvoiceCard
+              result={SAMPLE}
+              purityText="750"
+              profitText="7"
+              headingId="invoice-warm-up"
+              headingRef={noHeading}
+            />
+          )}
+        </WarmUp>
       </Box>
       <ErrorSnack message={snack} onClose={() => setSnack(null)} duration={SNACK_MS} />
     </ScreenScaffold>

@@ -12,13 +12,13 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import { PurityConverter, type PurityConversion } from '../../domain/logic/gold_calculator';
 import { readPlainDecimal } from '../bloc/field_readers';
 import { goldShareTexts, purityTexts } from '../texts';
 import { EmptyState } from '../widgets/empty_state';
 import { PurityInputCard, type PurityInputs } from '../widgets/purity_input_card';
 import { PurityExplanationCard, PurityResultCard } from '../widgets/purity_result_cards';
-import { StyleWarmUp } from '../widgets/style_warm_up';
 import { purityLinkTable } from './gold_purity_converter_link';
 
 const INITIAL_INPUTS: PurityInputs = { weight: '', current: '750', target: '995' };
@@ -101,15 +101,19 @@ export default function GoldPurityConverterScreen() {
         ) : (
           <EmptyState icon={CompareArrowsRounded} text={purityTexts.emptyState} />
         )}
-        <StyleWarmUp>
-          <PurityResultCard
-            result={SAMPLE}
-            inputs={INITIAL_INPUTS}
-            headingId="purity-warm-up"
-            headingRef={noHeading}
-          />
-          <PurityExplanationCard result={SAMPLE} inputs={INITIAL_INPUTS} />
-        </StyleWarmUp>
+        <WarmUp>
+          {() => (
+            <>
+              <PurityResultCard
+                result={SAMPLE}
+                inputs={INITIAL_INPUTS}
+                headingId="purity-warm-up"
+                headingRef={noHeading}
+              />
+              <PurityExplanationCard result={SAMPLE} inputs={INITIAL_INPUTS} />
+            </>
+          )}
+        </WarmUp>
       </Box>
     </ScreenScaffold>
   );

@@ -17,6 +17,7 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { WarmUp } from '@/core/widgets/warm_up';
 import { GoldCalculator, type GoldPrice } from '../../domain/logic/gold_calculator';
 import { amountPrefill, keepLinked, ouncePrefill } from '../bloc/market_prefill';
 import { useDelayedReread } from '../bloc/use_delayed_reread';
@@ -26,7 +27,6 @@ import { ErrorSnack, type SnackMessage } from '../widgets/error_snack';
 import { OunceInputCard, type OunceInputs } from '../widgets/ounce_input_card';
 import { OunceResultCard } from '../widgets/ounce_result_card';
 import { RefreshPricesButton } from '../widgets/refresh_prices_button';
-import { StyleWarmUp } from '../widgets/style_warm_up';
 import { ounceLinkTable } from './ounce_to_gram_link';
 
 const INITIAL_INPUTS: OunceInputs = {
@@ -151,16 +151,18 @@ export default function OunceToGramScreen() {
         ) : (
           <EmptyState icon={ScaleOutlined} text={ounceTexts.emptyState} />
         )}
-        <StyleWarmUp>
-          <OunceResultCard
-            result={SAMPLE}
-            weightText="2"
-            karat={18}
-            isMithqal={false}
-            headingId="ounce-warm-up"
-            headingRef={noHeading}
-          />
-        </StyleWarmUp>
+        <WarmUp>
+          {() => (
+            <OunceResultCard
+              result={SAMPLE}
+              weightText="2"
+              karat={18}
+              isMithqal={false}
+              headingId="ounce-warm-up"
+              headingRef={noHeading}
+            />
+          )}
+        </WarmUp>
       </Box>
       <ErrorSnack message={snack} onClose={() => setSnack(null)} duration={SNACK_MS} />
     </ScreenScaffold>
