@@ -6,10 +6,13 @@
 //   [{ name, path, prepare: async (page) => {}, calculate: async (page) => {}, result: (page) => locator }]
 // where `page` is a playwright-core Page already at `path` with its top-bar heading (h1) shown.
 // `prepare` fills the fields, `calculate` is the one input that is measured and `result` a
-// locator that shows once it has been handled. Two figures: the Event Timing API's duration of
-// that interaction (input delay + processing + the next paint, the longest of its events), and the
-// time from the tap to the end of the frame that drew the result (a screen that renders its result
-// in a later task, after the button's own paint, shows the difference).
+// locator that shows once it has been handled. Taps and key presses are held as a finger holds
+// them (bench/inp/finger.mjs), so the press paints its own feedback before the release calculates.
+// Two figures: the Event Timing API's duration of that interaction (input delay + processing +
+// the next paint, the longest of its events: the press or the release), and the time from the
+// release (the click, or the key's press for a typed digit) to the end of the frame that drew
+// the result (a screen that renders its result in a later task, after the button's own paint,
+// shows the difference).
 //
 //   npm run bench:inp            build, then 5 runs of each scenario, medians printed
 //   tsx bench/inp/run_inp_bench.mjs [--build] [--dist DIR] [--runs 5] [--only NAME] [--json out.json]
@@ -63,14 +66,15 @@ function observeEvents() {
           name: entry.name,
           id: entry.interactionId,
           duration: entry.duration,
+          startTime: entry.startTime,
           inputDelay: entry.processingStart - entry.startTime,
           processing: entry.processingEnd - entry.processingStart,
         });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 
-  // Armed just before the measured tap: the tap's time, when each node was added or its text
-  // changed, and the start of every frame after the tap.
+  // Armed just before the measured tap: the release's time, when each node was added or its
+  // text changed, and the start of every frame after the release.
   const marks = { armed: false, tap: null, changed: new WeakMap(), frames: [] };
   window.__marks = marks;
   const frame = (time) => {
@@ -83,8 +87,8 @@ function observeEvents() {
     marks.tap = event.timeStamp;
     requestAnimationFrame(frame);
   };
-  window.addEventListener('pointerdown', onInput, true);
   window.addEventListener('click', onInput, true);
+  window.addEventListener('keydown', onInput, true);
   new MutationObserver((records) => {
     if (!marks.armed) return;
     const now = performance.now();
@@ -164,12 +168,18 @@ async function measure(browser, base, scenario) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (events.length === 0)
       return { duration: THRESHOLD_MS, inputDelay: 0, processing: 0, below: true, resultMs };
-    // The events of one tap (pointerdown, pointerup, click) end in the same paint; its input
-    // delay is the first event's and its processing the sum of all of theirs.
+    // The interaction's figure is its longest event's (the press, or the release with the
+    // calculation); the input delay is that event's, the processing the sum of the events that
+    // ended in the same paint.
+    const longest = events.reduce((a, b) => (b.duration > a.duration ? b : a));
+    const samePaint = events.filter(
+      (event) =>
+        Math.abs(event.startTime + event.duration - longest.startTime - longest.duration) < 8,
+    );
     return {
-      duration: Math.max(...events.map((event) => event.duration)),
-      inputDelay: events[0].inputDelay,
-      processing: events.reduce((sum, event) => sum + event.processing, 0),
+      duration: longest.duration,
+      inputDelay: longest.inputDelay,
+      processing: samePaint.reduce((sum, event) => sum + event.processing, 0),
       below: false,
       resultMs,
     };

@@ -1,5 +1,6 @@
 // Gold screens for the interaction bench: each fills its fields itself (a screen opened straight
 // at its path finds the market still loading, so nothing is taken over) and taps calculate.
+import { tap } from '../finger.mjs';
 const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 
 export default [
@@ -12,7 +13,7 @@ export default [
       await field(page, 'وزن طلا').fill('2.5');
     },
     calculate: async (page) => {
-      await page.getByRole('button', { name: 'محاسبه قیمت' }).click();
+      await page.getByRole('button', { name: 'محاسبه قیمت' }).click(tap);
     },
     result: (page) => page.getByRole('heading', { name: 'قیمت کل (2.5 گرم)' }),
   },
@@ -25,7 +26,7 @@ export default [
       await field(page, 'چند درصد؟').fill('7');
     },
     calculate: async (page) => {
-      await page.getByRole('button', { name: 'محاسبه فاکتور' }).click();
+      await page.getByRole('button', { name: 'محاسبه فاکتور' }).click(tap);
     },
     result: (page) => page.getByText('۵۷٬۹۶۹٬۵۰۰ تومان', { exact: true }),
   },
@@ -36,7 +37,7 @@ export default [
       await field(page, 'وزن طلای فعلی (گرم)').fill('100');
     },
     calculate: async (page) => {
-      await page.getByRole('button', { name: 'محاسبه تبدیل' }).click();
+      await page.getByRole('button', { name: 'محاسبه تبدیل' }).click(tap);
     },
     result: (page) => page.getByText('کاهش وزن: ۲۴٫۶۲۳ گرم', { exact: true }),
   },
@@ -49,7 +50,7 @@ export default [
       await field(page, 'قیمت سکه در بازار (تومان)').fill('40000000');
     },
     calculate: async (page) => {
-      await page.getByRole('button', { name: 'محاسبه حباب' }).click();
+      await page.getByRole('button', { name: 'محاسبه حباب' }).click(tap);
     },
     result: (page) => page.getByText('6.9%', { exact: true }),
   },

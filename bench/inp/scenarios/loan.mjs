@@ -1,5 +1,6 @@
 // Loan screens for the interaction bench: the loan calculator, the value analysis and the
 // comparison (which recomputes as a field changes, so its measured input is the last digit typed).
+import { tap } from '../finger.mjs';
 const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 
 export default [
@@ -10,7 +11,7 @@ export default [
       await field(page, 'مبلغ وام (تومان)').fill('100000000');
     },
     calculate: async (page) => {
-      await page.getByRole('button', { name: 'محاسبه کن' }).click();
+      await page.getByRole('button', { name: 'محاسبه کن' }).click(tap);
     },
     result: (page) => page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }),
   },
@@ -21,7 +22,7 @@ export default [
       await field(page, 'مبلغ وام').fill('100000000');
     },
     calculate: async (page) => {
-      await page.getByRole('button', { name: 'تحلیل کن' }).click();
+      await page.getByRole('button', { name: 'تحلیل کن' }).click(tap);
     },
     result: (page) => page.getByRole('heading', { name: 'این وام به‌صرفه است!' }),
   },
@@ -34,7 +35,7 @@ export default [
       await field(page, 'مدت (ماه)').first().fill('1');
     },
     calculate: async (page) => {
-      await field(page, 'مدت (ماه)').first().press('2');
+      await field(page, 'مدت (ماه)').first().press('2', tap);
     },
     result: (page) => page.getByText('۹٬۴۰۷٬۶۳۲', { exact: true }),
   },
