@@ -18,6 +18,7 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import { WarmUp } from '@/core/widgets/warm_up';
 import {
   CoinCalculator,
@@ -26,7 +27,6 @@ import {
 } from '../../domain/logic/coin_calculator';
 import { amountPrefill, keepLinked, ouncePrefill } from '../bloc/market_prefill';
 import { useDelayedReread } from '../bloc/use_delayed_reread';
-import { useValueAfterPaint } from '../bloc/use_value_after_paint';
 import { coinLabels, coinTexts, goldShareTexts } from '../texts';
 import { CoinInputCard, type CoinInputs } from '../widgets/coin_input_card';
 import { CoinAnalysisCard, CoinChartCard, CoinResultCard } from '../widgets/coin_result_cards';
@@ -110,7 +110,6 @@ export default function CoinBubbleScreen() {
     [],
   );
   // The chart follows the figures by a frame: they paint first.
-  const chartResult = useValueAfterPaint(result);
 
   const _calculate = useCallback(
     (values: CoinInputs, key: CoinKey) => {
@@ -171,7 +170,9 @@ export default function CoinBubbleScreen() {
           <ResultRegion headingId={HEADING_ID} sx={{ display: 'grid', gap: 2 }}>
             <CoinResultCard result={result} headingId={HEADING_ID} headingRef={attachHeading} />
             <CoinAnalysisCard result={result} />
-            {chartResult !== null && <CoinChartCard result={chartResult} />}
+            <DeferredPaint placeholder={null}>
+              <CoinChartCard result={result} />
+            </DeferredPaint>
           </ResultRegion>
         ) : (
           <EmptyState icon={BubbleChartOutlined} text={coinTexts.emptyState} />

@@ -17,12 +17,12 @@ import { CalculatorForm } from '@/core/widgets/calculator_form';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
 import { ScreenScaffold } from '@/core/widgets/screen_scaffold';
 import { ShareButton } from '@/core/widgets/share_button';
+import { DeferredPaint } from '@/core/widgets/deferred_paint';
 import { WarmUp } from '@/core/widgets/warm_up';
 import { GoldFactorCalculator, type GoldFactorResult } from '../../domain/logic/gold_factor';
 import { amountPrefill, marketStateName } from '../bloc/market_prefill';
 import { scrollToEnd } from '../bloc/scroll_to_end';
 import { useDelayedReread } from '../bloc/use_delayed_reread';
-import { useValueAfterPaint } from '../bloc/use_value_after_paint';
 import { goldShareTexts, invoiceTexts } from '../texts';
 import { ErrorSnack, type SnackMessage } from '../widgets/error_snack';
 import { InvoiceCard, InvoiceChartCard } from '../widgets/invoice_cards';
@@ -117,7 +117,6 @@ export default function GoldPurchaseCalculatorScreen() {
     [],
   );
   // The chart follows the figures by a frame: they paint first.
-  const chartResult = useValueAfterPaint(result);
 
   const _calculate = useCallback(
     (values: InvoiceInputs) => {
@@ -191,7 +190,9 @@ export default function GoldPurchaseCalculatorScreen() {
               headingId={HEADING_ID}
               headingRef={attachHeading}
             />
-            {chartResult !== null && <InvoiceChartCard result={chartResult} />}
+            <DeferredPaint placeholder={null}>
+              <InvoiceChartCard result={result} />
+            </DeferredPaint>
           </ResultRegion>
         )}
         <WarmUp>
