@@ -7,6 +7,7 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import BubbleChartOutlined from '@mui/icons-material/BubbleChartOutlined';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
@@ -113,7 +114,7 @@ export default function CoinBubbleScreen() {
 
   const _calculate = useCallback(
     (values: CoinInputs, key: CoinKey) => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      closeKeyboard();
       const ounce = parseCommaStripped(values.ounce);
       const dollar = parseCommaStripped(values.dollar);
       const price = parseCommaStripped(values.coinPrice);

@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
@@ -120,7 +121,7 @@ export default function GoldPurchaseCalculatorScreen() {
 
   const _calculate = useCallback(
     (values: InvoiceInputs) => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      closeKeyboard();
       const unitPrice = parseToDouble(values.unitPrice);
       const weight = parseToDouble(values.weight);
       if (!(unitPrice > 0) || !(weight > 0)) {

@@ -6,6 +6,7 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
 import { formatPurityWeight } from '@/core/util/number_text';
 import { CalculatorForm } from '@/core/widgets/calculator_form';
@@ -41,7 +42,7 @@ export default function GoldPurityConverterScreen() {
 
   const _calculate = useCallback(
     (values: PurityInputs) => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      closeKeyboard();
       const weight = readPlainDecimal(values.weight);
       const current = readPlainDecimal(values.current);
       const target = readPlainDecimal(values.target);

@@ -7,6 +7,7 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import ScaleOutlined from '@mui/icons-material/ScaleOutlined';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketState } from '@/core/market/market_state';
@@ -87,7 +88,7 @@ export default function OunceToGramScreen() {
   );
 
   const _calculate = useCallback(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const ounce = parseInput(inputs.ounce);
     const dollar = parseInput(inputs.dollar);
     const weight = parseInput(inputs.weight);

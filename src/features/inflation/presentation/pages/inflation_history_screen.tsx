@@ -10,6 +10,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useQueryLink } from '@/core/routing/use_query_link';
 import { useAppColors } from '@/core/theme/use_app_colors';
 import { formatAmount, parseCommaStripped } from '@/core/util/number_text';
@@ -141,7 +142,7 @@ export default function InflationHistoryScreen() {
   const changeTo = useCallback((year: number) => dispatch({ type: 'toYearChanged', year }), []);
 
   const _calculate = useCallback(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const amount = parseCommaStripped(state.amount, 0);
     if (!(amount > 0) || state.records.length === 0) return;
     const result = InflationHistoryCalculator.calculate(

@@ -5,6 +5,7 @@
  */
 import { useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
 import { formatAmount } from '@/core/util/number_text';
 import { ResultRegion, useResultFocus } from '@/core/widgets/result_region';
@@ -84,7 +85,7 @@ export default function CompoundScreen() {
   }, []);
 
   const _calculate = useCallback(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const reading = readCompoundInputs(inputs, compoundFrequency, depositFrequency);
     setYearsTooLong(reading.kind === 'tooLong');
     if (reading.kind !== 'params') return;

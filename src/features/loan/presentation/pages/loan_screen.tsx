@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/cubit';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
@@ -49,10 +50,6 @@ function isActive(s: AdvancedSettings): boolean {
   return (
     s.graceMonths > 0 || s.extraPayment > 0 || s.sideCosts > 0 || s.method !== LoanMethod.french
   );
-}
-
-function closeKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 // The loan the result is first drawn with, unseen (side costs give the ring all its slices).

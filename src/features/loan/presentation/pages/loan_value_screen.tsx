@@ -5,6 +5,7 @@
  */
 import { useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
 import {
   formatAmount,
@@ -73,7 +74,7 @@ export default function LoanValueScreen() {
   }, []);
 
   const _calculate = useCallback(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const amount = parseCommaStripped(inputs.amount, 0);
     const sideCosts = parseCommaStripped(inputs.sideCosts, 0);
     const loanRate = parseDecimal(inputs.loanRate) ?? 0;

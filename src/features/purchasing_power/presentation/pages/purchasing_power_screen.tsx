@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
+import { closeKeyboard } from '@/core/platform/keyboard';
 import { usePushedPage } from '@/core/routing/pushed_page';
 import { useCalculateOpenedLink, useQueryLink } from '@/core/routing/use_query_link';
 import { formatAmount } from '@/core/util/number_text';
@@ -136,7 +137,7 @@ export default function PurchasingPowerScreen() {
   const toggleReverse = useCallback(() => setIsReverse((old) => !old), []);
 
   const _calculate = useCallback(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const reading = readSpan(inputs);
     setSpanTooLong(reading.kind === 'tooLong');
     if (reading.kind !== 'span') return;
