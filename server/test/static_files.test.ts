@@ -7,30 +7,14 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { loadInflationCsv } from '../src/seed/inflation_csv.js';
-import {
-  PRICED_HOME_FILE,
-  priceSlotMark,
-  RATES_BLOCK_ID,
-} from '../../src/core/market/served_prices.js';
-import { putJson, suiteServer } from './test_server.js';
+import { PRICED_HOME_FILE, priceSlotMark } from '../../src/core/market/served_prices.js';
+import { putJson, splitRatesBlock, suiteServer } from './test_server.js';
 
 const INDEX = '<!doctype html><html><head><title>والتیرو</title></head><body></body></html>';
 const PRICED_HOME = INDEX.replace(
   '<body>',
   `<body><p id="dollar">${priceSlotMark('dollar')}</p><p id="age">${priceSlotMark('age')}</p>`,
 );
-const BLOCK = new RegExp(
-  `<script type="application/json" id="${RATES_BLOCK_ID}">(.*?)</script>\\s*`,
-);
-
-/** The page with its data block taken out, and the block's JSON. */
-function splitBlock(html: string): { page: string; rates: unknown } {
-  const match = BLOCK.exec(html);
-  return {
-    page: html.replace(BLOCK, ''),
-    rates: match === null ? null : (JSON.parse(match[1] ?? '') as unknown),
-  };
-}
 const LOAN_PAGE = INDEX.replace(
   '</head>',
   '<link rel="modulepreload" href="/assets/loan.js"></head>',
@@ -125,7 +109,7 @@ describe('compressed static files', () => {
     expect(res.headers.get('content-encoding')).toBe('gzip');
     expect(res.headers.get('cache-control')).toBe('no-cache');
     const rates: unknown = await (await fetch(`${server.url}/api/rates`)).json();
-    expect(splitBlock(text)).toEqual({ page, rates });
+    expect(splitRatesBlock(text)).toEqual({ page, rates });
   });
 
   it('answers "/" with the prices drawn into the home frame, revalidated by its ETag', async () => {
@@ -136,7 +120,7 @@ describe('compressed static files', () => {
       expect(res.headers.get('cache-control')).toBe('no-cache');
       // The seeded dollar, and the age of prices stored a moment ago.
       expect(text).toContain('<p id="dollar">۱۱۰٬۴۰۰</p><p id="age">اکنون</p>');
-      const { data } = splitBlock(text).rates as { data: { currency: { symbol: string }[] } };
+      const { data } = splitRatesBlock(text).rates as { data: { currency: { symbol: string }[] } };
       expect(data.currency.map((item) => item.symbol)).toContain('USD');
     }
     const first = await fetch(`${server.url}/`);
