@@ -7,11 +7,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/500.css';
-import '@fontsource/vazirmatn/700.css';
-import '@fontsource/vazirmatn/800.css';
-import '@fontsource/vazirmatn/900.css';
+import '@fontsource-variable/vazirmatn';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
 import { debugLog } from '@/core/platform/debug_log';
 import { whenIdle } from '@/core/platform/idle';

@@ -40,7 +40,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-export const FONT_FAMILY = '"IRANYekan", "Vazirmatn", system-ui, sans-serif';
+export const FONT_FAMILY = '"IRANYekan", "Vazirmatn Variable", system-ui, sans-serif';
 
 export const lightScheme: ThemeScheme = {
   mode: 'light',
