@@ -21,8 +21,14 @@ const subfolders = (dir) =>
 
 const FEATURES = subfolders('src/features');
 const ROUTE_TABLE = 'app_router.tsx';
-// The one module the server takes from the app: the decimal readers, so both accept the same texts.
-const SHARED_WITH_SERVER = './core/util/number_text.ts';
+// What the server takes from the app: the decimal readers, so both accept the same texts, and
+// what it writes into the pages it serves (the prices' data block, the home frame's figures), so
+// the page shows the texts the app would.
+const SHARED_WITH_SERVER = [
+  './core/util/number_text.ts',
+  './core/market/market_entity.ts',
+  './core/market/served_prices.ts',
+];
 // What domain code must not reach: UI, state binding, the network, the platform.
 const NOT_FOR_DOMAIN = [
   'node_modules/react',
@@ -65,8 +71,8 @@ const zones = [
   {
     target: 'server',
     from: 'src',
-    except: [SHARED_WITH_SERVER],
-    message: 'The server shares only the decimal readers with the app.',
+    except: SHARED_WITH_SERVER,
+    message: 'The server shares only the decimal readers and the served prices with the app.',
   },
   {
     target: 'src',

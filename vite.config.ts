@@ -6,6 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/build/precompress';
 import { ROUTE_PAGES_DIR, routePages } from './scripts/build/route_pages';
 import { shellPage } from './scripts/build/shell_page';
+import { startChunks } from './scripts/build/start_chunks';
+import { PRICED_HOME_FILE } from './src/core/market/served_prices';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -46,10 +48,13 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-        // The per-route copies of index.html are for direct opens from the network only.
-        globIgnores: [`${ROUTE_PAGES_DIR}/**`],
+        // The per-route copies of index.html are for direct opens from the network only, and
+        // the page with the prices' places marked is the server's template.
+        globIgnores: [`${ROUTE_PAGES_DIR}/**`, PRICED_HOME_FILE],
       },
     }),
+    // Before the route pages: they are copies of the page with these preloads.
+    startChunks([fileURLToPath(new URL('./src/app/valtiro_app.tsx', import.meta.url))]),
     routePages(fileURLToPath(new URL('./src/core/routing/app_router.tsx', import.meta.url))),
     // After the route pages: they are copies of the page without the home page's frame.
     shellPage('/src/app/shell/render_shell.tsx'),

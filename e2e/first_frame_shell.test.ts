@@ -123,4 +123,36 @@ describe('the app taking over from the prerendered frame', () => {
       });
     },
   );
+
+  it.each(themes)(
+    "a %s user's app takes the frame's styles over: its first frames compute none",
+    async (mode, dark) => {
+      const page = await session.open('about:blank', { dark });
+      await page.addInitScript(() => {
+        const inserted: string[] = [];
+        (window as unknown as { __inserted: string[] }).__inserted = inserted;
+        const sheet = CSSStyleSheet.prototype;
+        const insertRule = Object.getOwnPropertyDescriptor(sheet, 'insertRule')?.value as (
+          this: CSSStyleSheet,
+          rule: string,
+          index?: number,
+        ) => number;
+        sheet.insertRule = function (rule: string, index?: number) {
+          inserted.push(rule);
+          return insertRule.call(this, rule, index);
+        };
+      });
+      await page.goto('/');
+      // The app drawn, its banner's prices in.
+      await page.locator('#root [data-testid="price-doller"]').waitFor();
+      const inserted = await page.evaluate(
+        () => (window as unknown as { __inserted: string[] }).__inserted,
+      );
+      expect(inserted).toEqual([]);
+      // The page-wide rules of the user's theme are the app's now; the other theme's are gone.
+      const other = mode === 'dark' ? 'light' : 'dark';
+      expect(await page.locator(`style[data-shell-global="${mode}"]`).count()).toBe(2);
+      expect(await page.locator(`style[data-shell-global="${other}"]`).count()).toBe(0);
+    },
+  );
 });

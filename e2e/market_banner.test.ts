@@ -1,14 +1,23 @@
 /**
  * The home screen's price banner against the real server and its seed prices: prices, failure and
- * retry, stable layout. Failures and stalls are made with `page.route`.
+ * retry, stable layout. Failures and stalls are made with `page.route`. The page comes as the
+ * service worker gives it (no prices written in), so the banner's own fetch is what is seen.
  */
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { realServerSession, type OpenOptions } from './support/phone_session';
+import { servePageAsWorker } from './support/worker_page';
 
 const session = realServerSession();
 
-const openHome = (options: OpenOptions = {}) => session.open('/', options);
+const openHome = ({ prepare, ...options }: OpenOptions = {}) =>
+  session.open('/', {
+    ...options,
+    prepare: async (page) => {
+      await servePageAsWorker(page);
+      await prepare?.(page);
+    },
+  });
 
 const banner = (page: Page) => page.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
 

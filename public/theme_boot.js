@@ -10,6 +10,8 @@
   try {
     if (JSON.parse(localStorage.getItem('app_theme_mode')) === true) {
       root.setAttribute('data-theme', 'dark');
+      // Stays as drawn (the app changes data-theme): the prerendered page-wide rules follow it.
+      root.setAttribute('data-boot-theme', 'dark');
     }
   } catch (error) {
     // No storage (or an unreadable value): the light theme, as the app itself will show.

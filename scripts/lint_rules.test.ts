@@ -120,6 +120,11 @@ const allowed = [
     path: 'server/src/planted_check.ts',
     code: uses('../../src/core/util/number_text.js', 'parseDecimal'),
   },
+  {
+    name: 'the server importing what it writes into its pages',
+    path: 'server/src/planted_check.ts',
+    code: uses('../../src/core/market/served_prices.js', 'ratesDataBlock'),
+  },
 ];
 
 describe('layer boundaries', () => {

@@ -7,11 +7,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/500.css';
-import '@fontsource/vazirmatn/700.css';
-import '@fontsource/vazirmatn/800.css';
-import '@fontsource/vazirmatn/900.css';
+import '@fontsource-variable/vazirmatn';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
 import { debugLog } from '@/core/platform/debug_log';
 import { whenIdle } from '@/core/platform/idle';
@@ -24,6 +20,7 @@ import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import { preferencesKey } from '@/core/platform/preferences_key';
 import { MarketApiService } from '@/features/market/data/datasources/market_api_service';
+import { readEmbeddedRates } from '@/features/market/data/datasources/embedded_rates';
 import { KeptPricesStore } from '@/features/market/data/repositories/kept_prices_store';
 import { MarketRepositoryImpl } from '@/features/market/data/repositories/market_repository_impl';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
@@ -33,12 +30,15 @@ import { profileCubitKey } from '@/features/profile/presentation/bloc/profile_cu
 import { createStartupServices } from '@/features/startup/startup_services';
 import { WebAppInstall } from '@/core/platform/app_install';
 import { WebAppUpdate } from '@/core/platform/app_update';
-import { AppInstallContext } from '@/core/widgets/pwa_install_prompt';
+import { AppInstallContext } from '@/core/widgets/app_install_context';
 import { AppUpdateContext } from '@/core/widgets/app_update_snack';
-import { ValtiroApp } from './app/valtiro_app';
 import { prepareServices } from './app/startup';
 
 async function main(): Promise<void> {
+  // The screens' code (the toolkit, the route table, the home page) is a chunk of its own: the
+  // page fetches it beside this one and it is evaluated in a task of its own, as the two evaluated
+  // in one go would hold a slow phone's main thread for well over 100 ms.
+  const app = import('./app/valtiro_app');
   // From the very start: the browser may offer the install prompt before the first frame.
   const install = new WebAppInstall();
   const preferences = new WebPreferences();
@@ -73,12 +73,18 @@ async function main(): Promise<void> {
     provide(themeCubitKey, () => new ThemeCubit(preferences)),
     provide(profileCubitKey, () => new ProfileCubit(preferences, new OpfsDocumentsDirectory())),
     provide(marketCubitKey, () => {
-      const market = new MarketCubit(marketRepository, new KeptPricesStore(preferences));
+      // The prices the server wrote into the page, when it did, stand for the first fetch.
+      const market = new MarketCubit(
+        marketRepository,
+        new KeptPricesStore(preferences),
+        readEmbeddedRates(),
+      );
       market.startPeriodicFetch();
       return market;
     }),
   ]);
 
+  const { ValtiroApp } = await app;
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';
   const container = document.getElementById('root');

@@ -8,8 +8,10 @@
 //
 // For each page: bytes on the wire by resource type; the first frame that shows the page's
 // header (home: the heading, the price banner's frame and the tab bar; a tool: its top-bar
-// heading) and, on home, the first price, each as a time and as a ratio to the blank page's first
-// paint; the blocking time after the first paint and the layout shift up to the first price.
+// heading) and, on home, the first price (drawn by the app or in the prerendered frame the
+// server filled in) and the first price the app itself draws, each as a time and as a ratio to
+// the blank page's first paint; the blocking time after the first paint and the layout shift up
+// to the first price.
 //
 //   npm run bench:load            build, then 3 runs of each page, medians printed
 //   tsx bench/load/run_load_bench.mjs [--build] [--runs 5] [--json out.json] [--dist DIR] [--tool PATH]
@@ -63,7 +65,7 @@ function startBlankServer() {
 // Runs in the page before anything else: notes the first frame in which each mark is on screen
 // (not hidden behind the launch screen; the header from the app or the prerendered frame), and collects paints, long tasks and layout shifts.
 function observe() {
-  const bench = { fcp: 0, longTasks: [], shifts: [], headerMs: 0, pricesMs: 0 };
+  const bench = { fcp: 0, longTasks: [], shifts: [], headerMs: 0, pricesMs: 0, appPricesMs: 0 };
   window.__bench = bench;
   const uncovered = () => {
     const launch = document.getElementById('launch-screen');
@@ -86,6 +88,10 @@ function observe() {
     [...document.querySelectorAll('#app-shell > div')].find(
       (copy) => copy.getClientRects().length > 0,
     ) ?? null;
+  // A dollar price in Persian digits in `scope`.
+  const priceIn = (scope) =>
+    scope !== null &&
+    /[۰-۹]/.test(scope.querySelector('[data-testid="price-doller"]')?.textContent ?? '');
   const marks = [
     [
       'headerMs',
@@ -93,12 +99,9 @@ function observe() {
     ],
     [
       'pricesMs',
-      () =>
-        uncovered() &&
-        /[۰-۹]/.test(
-          document.querySelector('#root [data-testid="price-doller"]')?.textContent ?? '',
-        ),
+      () => uncovered() && (priceIn(document.getElementById('root')) || priceIn(shownShell())),
     ],
+    ['appPricesMs', () => uncovered() && priceIn(document.getElementById('root'))],
   ];
   const check = () => {
     for (const [name, present] of marks) {
@@ -165,7 +168,7 @@ async function load(context, url, { cold, home }) {
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(
     (wanted) => wanted.every((name) => window.__bench[name] > 0),
-    home ? ['headerMs', 'pricesMs'] : url.endsWith('/blank') ? [] : ['headerMs'],
+    home ? ['headerMs', 'pricesMs', 'appPricesMs'] : url.endsWith('/blank') ? [] : ['headerMs'],
     { timeout: 60_000, polling: 100 },
   );
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
@@ -188,6 +191,7 @@ async function load(context, url, { cold, home }) {
     fcp: bench.fcp,
     headerMs: bench.headerMs,
     pricesMs: bench.pricesMs,
+    appPricesMs: bench.appPricesMs,
     tbt,
     cls,
     byType,
@@ -274,6 +278,7 @@ async function main() {
     Object.entries(results).map(([name, runs]) => {
       const headerMs = median(runs.map((r) => r.headerMs));
       const pricesMs = median(runs.map((r) => r.pricesMs));
+      const appPricesMs = median(runs.map((r) => r.appPricesMs));
       const types = new Set(runs.flatMap((r) => Object.keys(r.byType)));
       return [
         name,
@@ -283,6 +288,8 @@ async function main() {
           'header×': name === 'blank' ? 1 : ratio(headerMs),
           pricesMs: Math.round(pricesMs),
           'prices×': ratio(pricesMs),
+          appPricesMs: Math.round(appPricesMs),
+          'appPrices×': ratio(appPricesMs),
           tbtMs: Math.round(median(runs.map((r) => r.tbt))),
           cls: Number(median(runs.map((r) => r.cls)).toFixed(4)),
           ...Object.fromEntries(

@@ -28,6 +28,14 @@ export function readRouteImports(routerSource: string): RouteImport[] {
   }));
 }
 
+/** The build-relative files `html` already preloads as modules. */
+export function preloadedFiles(html: string, base: string): string[] {
+  return [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)]
+    .map(([, href = '']) => href)
+    .filter((href) => href.startsWith(base))
+    .map((href) => href.slice(base.length));
+}
+
 /** `html` with a module preload for each of `files` (build-relative) before `</head>`. */
 export function withModulePreloads(html: string, base: string, files: readonly string[]): string {
   const links = files
@@ -82,7 +90,11 @@ export function routePages(routerFile: string): Plugin {
         (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
       );
       if (entry === undefined) return;
-      const loaded = new Set(chunkClosure(bundle, entry, new Set()));
+      // What the page loads anyway: the entry and what it imports, and what it preloads.
+      const loaded = new Set([
+        ...chunkClosure(bundle, entry, new Set()),
+        ...preloadedFiles(source, base),
+      ]);
       const routerSource = fs.readFileSync(routerFile, 'utf8');
       const index: Record<string, string> = {};
       for (const route of readRouteImports(routerSource)) {

@@ -1,10 +1,12 @@
 // The home page's first frame in index.html: the build renders the app's shell module (with the
 // app's own Vite set-up, through an SSR module loader) and writes its markup at the start of the
 // body and its styles into the head, so the page paints the header, the price banner's frame and
-// the tab bar before any script has run. The per-route pages are copied from index.html before
+// the tab bar before any script has run. The same page with the banner's prices marked for the
+// server to fill goes to PRICED_HOME_FILE. The per-route pages are copied from index.html before
 // this runs (they keep the launch screen: their screens are not the home page).
 import type { Plugin, ResolvedConfig } from 'vite';
 import { createServer } from 'vite';
+import { PRICED_HOME_FILE } from '../../src/core/market/served_prices';
 
 interface ShellMarkup {
   readonly html: string;
@@ -12,12 +14,18 @@ interface ShellMarkup {
   readonly head: string;
 }
 
-function isShellMarkup(value: unknown): value is ShellMarkup {
+interface RenderedShell extends ShellMarkup {
+  /** The markup with the prices' places marked. */
+  readonly pricedHtml: string;
+}
+
+function isRenderedShell(value: unknown): value is RenderedShell {
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as ShellMarkup).html === 'string' &&
-    typeof (value as ShellMarkup).head === 'string'
+    typeof (value as RenderedShell).html === 'string' &&
+    typeof (value as RenderedShell).pricedHtml === 'string' &&
+    typeof (value as RenderedShell).head === 'string'
   );
 }
 
@@ -66,10 +74,15 @@ export function shellPage(entry: string): Plugin {
         const render = module.renderShell as unknown;
         if (typeof render !== 'function') throw new Error(`${entry} has no renderShell()`);
         const shell = (render as () => unknown)();
-        if (!isShellMarkup(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
+        if (!isRenderedShell(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
         const source =
           typeof page.source === 'string' ? page.source : Buffer.from(page.source).toString('utf8');
         page.source = withShell(source, shell);
+        this.emitFile({
+          type: 'asset',
+          fileName: PRICED_HOME_FILE,
+          source: withShell(source, { html: shell.pricedHtml, head: shell.head }),
+        });
       } finally {
         await loader.close();
       }

@@ -133,7 +133,7 @@ export async function buildServer(
         : createAdminGuard(app, config.adminToken, config.adminFailureLimit);
     const push = createPushService(db, config, app.log, options.pushAgent);
     await registerRouteModules(app, { config, stores, rates, inflation, push, adminGuard });
-    const site = await registerStaticSite(app, config.staticDir);
+    const site = await registerStaticSite(app, config.staticDir, () => rates.current());
 
     app.setNotFoundHandler(async (request, reply) => {
       const path = request.url.split('?')[0] ?? '';

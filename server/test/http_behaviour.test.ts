@@ -3,7 +3,14 @@ import http from 'node:http';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { answer, errorBody, persianText, postForm, suiteServer } from './test_server.js';
+import {
+  answer,
+  errorBody,
+  persianText,
+  postForm,
+  splitRatesBlock,
+  suiteServer,
+} from './test_server.js';
 
 const INDEX = '<!doctype html><html><head><title>Valtiro</title></head><body></body></html>';
 
@@ -56,11 +63,13 @@ describe('serving the app beside the API', () => {
     expect(res.headers.get('cache-control')).toBe(cache);
   });
 
-  it('falls back to index.html for a navigation to an app route', async () => {
+  it('falls back to index.html, with the prices, for a navigation to an app route', async () => {
     const res = await fetch(`${server.url}/tools/gold/ounce`, { headers: html });
     expect(res.status).toBe(200);
     expect(res.headers.get('cache-control')).toBe('no-cache');
-    expect(await res.text()).toBe(INDEX);
+    const { page, rates } = splitRatesBlock(await res.text());
+    expect(page).toBe(INDEX);
+    expect(rates).not.toBeNull();
   });
 
   // fetch() folds "..", so these go out byte for byte.
@@ -85,7 +94,7 @@ describe('serving the app beside the API', () => {
     );
     expect(text).not.toContain('OUTSIDE-THE-SITE');
     // Refused, or answered with the app shell as any unknown app path is.
-    if (status === 200) expect(text).toBe(INDEX);
+    if (status === 200) expect(splitRatesBlock(text).page).toBe(INDEX);
     else expect([400, 403, 404]).toContain(status);
   });
 

@@ -7,6 +7,7 @@ import { Writable } from 'node:stream';
 import BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { RATES_BLOCK_ID } from '../../src/core/market/served_prices.js';
 import { buildServer, type BuildOptions } from '../src/app.js';
 import type { ServerConfig } from '../src/config.js';
 
@@ -245,4 +246,17 @@ export async function rawExchange(url: string, request: string | Buffer): Promis
   const parsed = parseRawAnswer(await closed);
   if (parsed === null) throw new Error('the server closed the connection without an answer');
   return parsed;
+}
+
+const RATES_BLOCK = new RegExp(
+  `<script type="application/json" id="${RATES_BLOCK_ID}">(.*?)</script>\\s*`,
+);
+
+/** A served page with its prices' data block taken out, and the block's JSON (null without one). */
+export function splitRatesBlock(html: string): { page: string; rates: unknown } {
+  const match = RATES_BLOCK.exec(html);
+  return {
+    page: html.replace(RATES_BLOCK, ''),
+    rates: match === null ? null : (JSON.parse(match[1] ?? '') as unknown),
+  };
 }

@@ -10,6 +10,13 @@ export const SHELL_ID = 'app-shell';
 export const SHELL_MARK = 'data-shell';
 /** On each of the shell's two copies: the theme it is drawn in. */
 export const SHELL_THEME_ATTRIBUTE = 'data-shell-theme';
+/** Set on the root element by the boot script ("dark") for a page it drew dark; never changed. */
+export const BOOT_THEME_ATTRIBUTE = 'data-boot-theme';
+/**
+ * On the page-wide style elements drawn with the shell, one set per theme: the app takes over the
+ * set of its theme (Emotion then drops their name from "data-emotion"), the other is removed.
+ */
+export const SHELL_GLOBAL_ATTRIBUTE = 'data-shell-global';
 
 /**
  * Removes the shell at once (call it in the commit that draws the app, before that paints, so
@@ -17,6 +24,10 @@ export const SHELL_THEME_ATTRIBUTE = 'data-shell-theme';
  */
 export function releaseLaunchScreen(doc: Document = document): void {
   doc.getElementById(SHELL_ID)?.remove();
+  // Still named: page-wide rules of the other theme, which the app did not take over.
+  for (const style of doc.querySelectorAll(`style[${SHELL_GLOBAL_ATTRIBUTE}][data-emotion*=" "]`)) {
+    style.remove();
+  }
   const element = doc.getElementById(LAUNCH_SCREEN_ID);
   if (element === null) return;
   element.classList.add('released');

@@ -5,12 +5,11 @@
  * frame; its first commit then releases them.
  */
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCubit } from '@/core/bloc/cubit_providers';
 import { useCubitState } from '@/core/bloc/cubit';
 import { AppRouter } from '@/core/routing/app_router';
 import { AnimatedThemeProvider } from '@/core/theme/animated_theme_provider';
+import { AppGlobalStyles } from '@/core/theme/app_global_styles';
 import type { ThemeCubit } from '@/core/util/theme_cubit';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { releaseLaunchScreen } from './launch_screen';
@@ -52,17 +51,7 @@ function ThemedApp({ themeCubit }: { themeCubit: ThemeCubit }) {
 
   return (
     <AnimatedThemeProvider mode={mode}>
-      <CssBaseline />
-      <GlobalStyles
-        styles={(theme) => ({
-          // The page behind the app (overscroll, edges) follows the theme too.
-          ':root': {
-            colorScheme: theme.palette.mode,
-            backgroundColor: theme.palette.background.default,
-          },
-          body: { WebkitTapHighlightColor: 'transparent', overscrollBehaviorY: 'none' },
-        })}
-      />
+      <AppGlobalStyles />
       <AppRouter />
     </AnimatedThemeProvider>
   );

@@ -1,12 +1,17 @@
 // Serves the built app: hashed assets cached for good, the shell and the service worker always
 // revalidated, and the single-page fallback for navigations. Text files go out as the build's
 // own Brotli or gzip copies (whichever the client accepts), with `Vary: Accept-Encoding`. A
-// navigation to a route with a page of its own in the build (its chunks preloaded) gets that
-// page, any other the plain index.html.
+// navigation ("/", or any address the server has no file for) gets its page with the current
+// prices written in (app_pages): a route with a page of its own in the build (its chunks
+// preloaded) that page, any other index.html. The file /index.html itself stays as built: it is
+// what the service worker keeps, and prices in it would go stale there.
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { PRICED_HOME_FILE } from '../../../src/core/market/served_prices.js';
+import type { CurrentRates } from '../services/rates_service.js';
+import { createAppPages } from './app_pages.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -42,34 +47,56 @@ function readRoutePages(dir: string): ReadonlyMap<string, string> {
   return pages;
 }
 
+/** A file of the build as text, or null when it is not there. */
+function readPage(root: string, file: string): string | null {
+  try {
+    return fs.readFileSync(path.join(root, file), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
 export async function registerStaticSite(
   app: FastifyInstance,
   dir: string | null,
+  rates: () => CurrentRates,
 ): Promise<StaticSite> {
   const none: StaticSite = { fallback: () => false };
   if (dir === null || !fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) return none;
   const root = path.resolve(dir);
+  const templateDir = `/${path.posix.dirname(PRICED_HOME_FILE)}/`;
   await app.register(fastifyStatic, {
     root,
     cacheControl: false,
     preCompressed: true,
+    // The priced home page is a template for the pages below, not a file to fetch.
+    allowedPath: (pathname) => !pathname.startsWith(templateDir),
     setHeaders(reply, filePath) {
       const inside = path.isAbsolute(filePath) ? path.relative(root, filePath) : filePath;
       const urlPath = `/${inside.split(path.sep).join('/').replace(/^\/+/, '')}`;
       reply.header('cache-control', cacheControlFor(urlPath));
     },
   });
-  const hasIndex = fs.existsSync(path.join(root, 'index.html'));
-  const routePages = readRoutePages(root);
+  const home = readPage(root, 'index.html');
+  if (home === null) return none;
+  const routes = new Map<string, string>();
+  for (const [route, file] of readRoutePages(root)) {
+    const page = readPage(root, file);
+    if (page !== null) routes.set(route, page);
+  }
+  const pages = createAppPages(
+    { home, pricedHome: readPage(root, PRICED_HOME_FILE), routes },
+    rates,
+  );
+  // The home address is a navigation whatever the client accepts, as a plain file server has it.
+  app.get('/', (request, reply) => pages.send(request, reply, '/'));
   return {
     fallback(request, reply) {
-      if (!hasIndex) return false;
       if (request.method !== 'GET' && request.method !== 'HEAD') return false;
       if (!(request.headers.accept ?? '').includes('text/html')) return false;
-      const pathname = request.url.split('?')[0] ?? '';
-      void reply
-        .header('cache-control', REVALIDATE)
-        .sendFile(routePages.get(pathname) ?? 'index.html');
+      pages
+        .send(request, reply, request.url.split('?')[0] ?? '')
+        .catch((error: unknown) => reply.send(error));
       return true;
     },
   };

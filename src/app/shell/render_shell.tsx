@@ -4,15 +4,27 @@
  * quick actions) and the tab bar, drawn by the app's own components once per theme, with the
  * CSS they need. The page shows the copy of the theme the
  * boot script chose; the app removes it in the commit that draws the real page in its place.
+ *
+ * A second frame has the banner with prices, the figures and the age left as marks the server
+ * fills with the current ones (served_prices); its styles are in the one style sheet too, so the
+ * app's style cache finds the banner's rules in either case.
  */
 import { renderToString } from 'react-dom/server';
 import { StaticRouter } from 'react-router';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
+import { compile, RULESET, serialize, stringify, type Element } from 'stylis';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
+import {
+  DOLLAR_SYMBOL,
+  GOLD_18K_SYMBOL,
+  MarketEntity,
+  OUNCE_SYMBOL,
+} from '@/core/market/market_entity';
+import { PRICE_SLOTS, priceSlotMark, priceSlotTexts } from '@/core/market/served_prices';
 import { MemoryPreferences } from '@/core/platform/preferences';
+import { AppGlobalStyles } from '@/core/theme/app_global_styles';
 import { AppTheme, type ThemeMode } from '@/core/theme/app_theme';
 import { createRtlCache } from '@/core/theme/rtl_cache';
 import { ThemeCubit } from '@/core/util/theme_cubit';
@@ -20,51 +32,85 @@ import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { HomeView } from '@/features/home/presentation/pages/home_screen';
 import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
 import { MainScreen } from '@/features/main/presentation/pages/main_screen';
-import { LAUNCH_SCREEN_ID, SHELL_ID, SHELL_MARK, SHELL_THEME_ATTRIBUTE } from '../launch_screen';
+import {
+  BOOT_THEME_ATTRIBUTE,
+  LAUNCH_SCREEN_ID,
+  SHELL_GLOBAL_ATTRIBUTE,
+  SHELL_ID,
+  SHELL_MARK,
+  SHELL_THEME_ATTRIBUTE,
+} from '../launch_screen';
 
 export interface ShellMarkup {
   /** The shell's element, both themes inside, for the start of the body. */
   readonly html: string;
-  /** Its style elements, for the head. */
+  /** The same with the banner showing prices, where the server writes the figures and their age. */
+  readonly pricedHtml: string;
+  /** Its style elements, for the head (both frames). */
   readonly head: string;
 }
 
 interface ThemeCopy {
   readonly html: string;
-  /** Page-wide rules (the base styles). */
-  readonly globals: string;
   /** The components' rules, by Emotion's name for each. */
   readonly rules: ReadonlyMap<string, string>;
 }
 
 const THEMES: readonly ThemeMode[] = ['light', 'dark'];
 
-/** Holders for a frame that never runs: the theme's and a market fetch that stays in flight. */
-function shellRegistry(): CubitRegistry {
+/**
+ * Holders for a frame that never runs: the theme's and the market's, with a fetch that stays in
+ * flight, or loaded with `prices`.
+ */
+function shellRegistry(prices: MarketEntity | null): CubitRegistry {
+  const repository = { getPrices: () => new Promise<never>(() => undefined) };
   return new CubitRegistry([
     provide(themeCubitKey, () => new ThemeCubit(new MemoryPreferences())),
     provide(marketCubitKey, () => {
-      const market = new MarketCubit({ getPrices: () => new Promise(() => undefined) });
+      if (prices !== null) return new MarketCubit(repository, null, prices);
+      const market = new MarketCubit(repository);
       void market.fetchMarketData();
       return market;
     }),
   ]);
 }
 
-// Style elements the renderer writes into the markup (global styles) move to the style sheet.
-const INLINE_STYLE = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
+/** Prices a few minutes old, each figure of a text found nowhere else in the frame. */
+function samplePrices(now: number): MarketEntity {
+  return new MarketEntity(
+    [
+      { symbol: DOLLAR_SYMBOL, price: 123_456_789 },
+      { symbol: GOLD_18K_SYMBOL, price: 987_654_321 },
+      { symbol: OUNCE_SYMBOL, price: 4321.5 },
+    ],
+    now - 7 * 60_000,
+  );
+}
 
-function renderTheme(mode: ThemeMode): ThemeCopy {
+/** `html` drawn with `prices`, each of their texts replaced by its slot's mark. */
+function markSlots(html: string, prices: MarketEntity, now: number): string {
+  const texts = priceSlotTexts(prices, now);
+  if (texts === null) throw new Error('the sample prices are not current');
+  let marked = html;
+  for (const slot of PRICE_SLOTS) {
+    const parts = marked.split(texts[slot]);
+    // Exactly once: the banner draws the text and nothing else in the frame has it.
+    if (parts.length !== 2) throw new Error(`the frame has ${parts.length - 1} copies of ${slot}`);
+    marked = parts.join(priceSlotMark(slot));
+  }
+  return marked;
+}
+
+const themeOf = (mode: ThemeMode) => (mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme);
+
+function renderTheme(mode: ThemeMode, prices: MarketEntity | null): ThemeCopy {
   const cache = createRtlCache();
   // Collects the styles in the cache instead of writing them next to each element.
   cache.compat = true;
-  const theme = mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
-  const rendered = renderToString(
+  const html = renderToString(
     <CacheProvider value={cache}>
-      <ThemeProvider theme={theme}>
-        {/* The page-wide base rules once, with the light copy; the dark page's own are in index.html. */}
-        {mode === 'light' && <CssBaseline />}
-        <CubitProviders registry={shellRegistry()}>
+      <ThemeProvider theme={themeOf(mode)}>
+        <CubitProviders registry={shellRegistry(prices)}>
           <StaticRouter location="/">
             <MainScreen page={<HomeView />} />
           </StaticRouter>
@@ -72,20 +118,62 @@ function renderTheme(mode: ThemeMode): ThemeCopy {
       </ThemeProvider>
     </CacheProvider>,
   );
-  const globals: string[] = [];
-  const html = rendered.replace(INLINE_STYLE, (_tag, rules: string) => {
-    globals.push(rules);
-    return '';
-  });
+  if (html.includes('<style')) throw new Error('the frame draws page-wide styles of its own');
   const rules = new Map<string, string>();
   for (const [name, css] of Object.entries(cache.inserted)) {
     if (typeof css === 'string') rules.set(name, css);
   }
-  return {
-    html: `<div ${SHELL_THEME_ATTRIBUTE}="${mode}">${html}</div>`,
-    globals: globals.join(''),
-    rules,
+  return { html: `<div ${SHELL_THEME_ATTRIBUTE}="${mode}">${html}</div>`, rules };
+}
+
+/**
+ * `css` with every rule limited to pages the boot script drew in `mode`: the element the
+ * selector starts at (html, :root) or, for any other, an html element above it carries the mark.
+ */
+export function scopeToBootTheme(css: string, mode: ThemeMode): string {
+  const mark = `[${BOOT_THEME_ATTRIBUTE}='dark']`;
+  const condition = mode === 'dark' ? mark : `:not(${mark})`;
+  const scope = (selector: string): string =>
+    /^(html|:root)(?![\w-])/.test(selector)
+      ? selector.replace(/^(html|:root)/, `$1${condition}`)
+      : `html${condition} ${selector}`;
+  const walk = (elements: Element[]): void => {
+    for (const element of elements) {
+      if (element.type === RULESET && Array.isArray(element.props)) {
+        element.props = element.props.map(scope);
+      }
+      if (Array.isArray(element.children)) walk(element.children);
+    }
   };
+  const tree = compile(css);
+  walk(tree);
+  return serialize(tree, stringify);
+}
+
+// How Emotion writes page-wide rules for a server-drawn page: one element per rule set, named.
+const GLOBAL_STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
+
+/**
+ * The app's page-wide rules in `mode`, in the form Emotion writes them for a server-drawn page
+ * (under the names the app's own give them), each limited to pages drawn in that mode. The app's
+ * first frame takes the ones of its mode over instead of computing them; the others go then.
+ */
+function renderGlobals(mode: ThemeMode): string {
+  const rendered = renderToString(
+    <CacheProvider value={createRtlCache()}>
+      <ThemeProvider theme={themeOf(mode)}>
+        <AppGlobalStyles />
+      </ThemeProvider>
+    </CacheProvider>,
+  );
+  const elements = [...rendered.matchAll(GLOBAL_STYLE)].map(([, name = '', css = '']) =>
+    styleElement(
+      `data-emotion="${name}" ${SHELL_GLOBAL_ATTRIBUTE}="${mode}"`,
+      scopeToBootTheme(css, mode),
+    ),
+  );
+  if (elements.length === 0) throw new Error('the app draws no page-wide styles');
+  return elements.join('');
 }
 
 /** A style element; rules that would end it early are refused (the renderer never writes one). */
@@ -94,10 +182,18 @@ function styleElement(attributes: string, css: string): string {
   return `<style ${attributes}>${css}</style>`;
 }
 
-/** The first frame of "/" in both themes. */
+const shellElement = (copies: readonly ThemeCopy[]): string =>
+  `<div id="${SHELL_ID}" inert>${copies.map((copy) => copy.html).join('')}</div>`;
+
+/** The first frame of "/" in both themes, without and with prices. */
 export function renderShell(): ShellMarkup {
-  const copies = THEMES.map(renderTheme);
-  const html = copies.map((copy) => copy.html).join('');
+  const copies = THEMES.map((mode) => renderTheme(mode, null));
+  const now = Date.now();
+  const prices = samplePrices(now);
+  const pricedCopies = THEMES.map((mode) => {
+    const copy = renderTheme(mode, prices);
+    return { ...copy, html: markSlots(copy.html, prices, now) };
+  });
   const visibility = [
     // Over the page until the app replaces it; dead controls take no taps or focus (inert).
     `#${SHELL_ID}{position:fixed;inset:0;z-index:1500;overflow:hidden}`,
@@ -105,15 +201,17 @@ export function renderShell(): ShellMarkup {
     `html:not([${SHELL_MARK}]) #${SHELL_ID},html[${SHELL_MARK}] #${LAUNCH_SCREEN_ID}{display:none}`,
     `html[data-theme='dark'] [${SHELL_THEME_ATTRIBUTE}='light'],html:not([data-theme='dark']) [${SHELL_THEME_ATTRIBUTE}='dark']{display:none}`,
   ].join('');
-  const rules = new Map(copies.flatMap((copy) => [...copy.rules]));
+  const rules = new Map([...copies, ...pricedCopies].flatMap((copy) => [...copy.rules]));
   // The components' rules in the form Emotion writes for a server-drawn page: the app's style
   // cache finds them at start-up and takes them as its own, so its first frame does not compute
   // them again.
   const cacheKey = createRtlCache().key;
   return {
-    html: `<div id="${SHELL_ID}" inert>${html}</div>`,
+    html: shellElement(copies),
+    pricedHtml: shellElement(pricedCopies),
     head:
-      styleElement(`id="${SHELL_ID}-style"`, visibility + copies.map((c) => c.globals).join('')) +
+      styleElement(`id="${SHELL_ID}-style"`, visibility) +
+      THEMES.map(renderGlobals).join('') +
       styleElement(
         `data-emotion="${[cacheKey, ...rules.keys()].join(' ')}"`,
         [...rules.values()].join(''),

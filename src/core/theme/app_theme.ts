@@ -4,7 +4,6 @@
  * the theme of each frame.
  */
 import { createTheme, type Theme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
 import { AppColorsExtension } from './app_colors_extension';
 import { lerpColor } from './color';
 
@@ -41,7 +40,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-export const FONT_FAMILY = '"IRANYekan", "Vazirmatn", system-ui, sans-serif';
+export const FONT_FAMILY = '"IRANYekan", "Vazirmatn Variable", system-ui, sans-serif';
 
 export const lightScheme: ThemeScheme = {
   mode: 'light',
@@ -95,68 +94,68 @@ function focusRing(color: string) {
   return { outline: `3px solid ${color}`, outlineOffset: 2 } as const;
 }
 
+// MUI's Persian locale is not merged in: it only names parts of components the app does not use
+// (pagination, rating, autocomplete, alert, breadcrumbs), and its module makes a number format as
+// it loads, the page's first Intl object, which holds a slow phone's start for tens of ms.
 export function buildTheme({ mode, scheme, colors }: ThemeScheme): Theme {
-  return createTheme(
-    {
-      direction: 'rtl',
-      appColors: colors,
-      scheme,
-      palette: {
-        mode,
-        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-        error: { main: scheme.error, contrastText: scheme.onError },
-        background: { default: scheme.pageBackground, paper: scheme.surface },
-        // The toolkit's own secondary text (field labels, helper texts) takes the readable tone.
-        text: { primary: colors.textPrimary, secondary: colors.mutedText },
+  return createTheme({
+    direction: 'rtl',
+    appColors: colors,
+    scheme,
+    palette: {
+      mode,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.pageBackground, paper: scheme.surface },
+      // The toolkit's own secondary text (field labels, helper texts) takes the readable tone.
+      text: { primary: colors.textPrimary, secondary: colors.mutedText },
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      button: { textTransform: 'none', fontWeight: 700 },
+    },
+    components: {
+      // Every button, card, chip, tab and menu item shows where the keyboard focus is, in
+      // both themes; the ripple alone is too faint to see.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': focusRing(scheme.primary) },
+        },
       },
-      shape: { borderRadius: 12 },
-      typography: {
-        fontFamily: FONT_FAMILY,
-        button: { textTransform: 'none', fontWeight: 700 },
+      // Headings that take focus only to lead a screen reader (a result, a page's title) are no
+      // controls: they show no ring; the next Tab lands on a control that does.
+      MuiCssBaseline: {
+        // (Menu items also carry tabindex -1 while the arrow keys move among them: they keep it.)
+        styleOverrides: { '[tabindex="-1"]:not(.MuiButtonBase-root):focus': { outline: 'none' } },
       },
-      components: {
-        // Every button, card, chip, tab and menu item shows where the keyboard focus is, in
-        // both themes; the ripple alone is too faint to see.
-        MuiButtonBase: {
-          styleOverrides: {
-            root: { '&.Mui-focusVisible': focusRing(scheme.primary) },
-          },
-        },
-        // Headings that take focus only to lead a screen reader (a result, a page's title) are no
-        // controls: they show no ring; the next Tab lands on a control that does.
-        MuiCssBaseline: {
-          // (Menu items also carry tabindex -1 while the arrow keys move among them: they keep it.)
-          styleOverrides: { '[tabindex="-1"]:not(.MuiButtonBase-root):focus': { outline: 'none' } },
-        },
-        // A panel header and a menu item fill their clipping panel: their ring is drawn inside.
-        MuiAccordionSummary: {
-          styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
-        },
-        MuiMenuItem: {
-          styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
-        },
-        MuiButton: {
-          defaultProps: { disableElevation: true },
-          styleOverrides: { root: { borderRadius: 14 } },
-        },
-        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-        MuiAppBar: { defaultProps: { elevation: 0, color: 'transparent' } },
-        MuiSnackbarContent: {
-          styleOverrides: {
-            root: {
-              backgroundColor: colors.primary,
-              // The light blue of the dark theme needs dark text; the scheme's on-primary gives it.
-              color: scheme.onPrimary,
-              borderRadius: 12,
-              fontFamily: FONT_FAMILY,
-            },
+      // A panel header and a menu item fill their clipping panel: their ring is drawn inside.
+      MuiAccordionSummary: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+      },
+      MuiMenuItem: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -3 } } },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: { root: { borderRadius: 14 } },
+      },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiAppBar: { defaultProps: { elevation: 0, color: 'transparent' } },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: colors.primary,
+            // The light blue of the dark theme needs dark text; the scheme's on-primary gives it.
+            color: scheme.onPrimary,
+            borderRadius: 12,
+            fontFamily: FONT_FAMILY,
           },
         },
       },
     },
-    faIR,
-  );
+  });
 }
 
 let light: Theme | undefined;

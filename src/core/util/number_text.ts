@@ -105,20 +105,21 @@ export function decimalText(x: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/**
+ * A formatter made on first use: the page's first Intl object sets up the locale data (tens of
+ * milliseconds on a slow phone), which is better spent drawing the first frame than evaluating
+ * the bundle.
+ */
+function formatter(locale: string, options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
+  let made: Intl.NumberFormat | undefined;
+  return () => (made ??= new Intl.NumberFormat(locale, options));
+}
+
 // signDisplay "negative" keeps a rounded -0 from showing a minus sign.
-const displayWhole = new Intl.NumberFormat('fa-IR', {
-  maximumFractionDigits: 0,
-  signDisplay: 'negative',
-});
-const displayUpToThree = new Intl.NumberFormat('fa-IR', {
-  maximumFractionDigits: 3,
-  signDisplay: 'negative',
-});
-const fieldWhole = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 0,
-  signDisplay: 'negative',
-});
-const fieldOneDecimal = new Intl.NumberFormat('en-US', {
+const displayWhole = formatter('fa-IR', { maximumFractionDigits: 0, signDisplay: 'negative' });
+const displayUpToThree = formatter('fa-IR', { maximumFractionDigits: 3, signDisplay: 'negative' });
+const fieldWhole = formatter('en-US', { maximumFractionDigits: 0, signDisplay: 'negative' });
+const fieldOneDecimal = formatter('en-US', {
   minimumFractionDigits: 1,
   maximumFractionDigits: 1,
   signDisplay: 'negative',
@@ -127,8 +128,8 @@ const fieldOneDecimal = new Intl.NumberFormat('en-US', {
 /** Shown where a value is not a number or infinite and the screen has no text of its own. */
 export const NOT_A_VALUE = '\u2014';
 
-function wholeOrDash(format: Intl.NumberFormat, x: number): string {
-  return Number.isFinite(x) ? format.format(roundHalfAwayFromZero(x)) : NOT_A_VALUE;
+function wholeOrDash(format: () => Intl.NumberFormat, x: number): string {
+  return Number.isFinite(x) ? format().format(roundHalfAwayFromZero(x)) : NOT_A_VALUE;
 }
 
 /**
@@ -146,7 +147,7 @@ export function formatBannerPrice(x: number): string {
 
 /** The loan result card: the pattern itself rounds, and NaN or infinity show their own symbols. */
 export function formatLoanResultAmount(x: number): string {
-  return displayWhole.format(x);
+  return displayWhole().format(x);
 }
 
 /**
@@ -154,7 +155,7 @@ export function formatLoanResultAmount(x: number): string {
  * infinity show the format's own symbols.
  */
 export function formatPurityWeight(x: number): string {
-  return displayUpToThree.format(x);
+  return displayUpToThree().format(x);
 }
 
 /**
@@ -162,7 +163,7 @@ export function formatPurityWeight(x: number): string {
  * show the format's own symbols.
  */
 export function formatCoinTooltip(x: number): string {
-  return `${fieldOneDecimal.format(x)} ${coreTexts.toman}`;
+  return `${fieldOneDecimal().format(x)} ${coreTexts.toman}`;
 }
 
 /**
@@ -170,5 +171,5 @@ export function formatCoinTooltip(x: number): string {
  * field, the coin bubble result, and an amount being typed (a bigint, exact at any length).
  */
 export function formatFieldAmount(x: number | bigint): string {
-  return typeof x === 'bigint' ? fieldWhole.format(x) : wholeOrDash(fieldWhole, x);
+  return typeof x === 'bigint' ? fieldWhole().format(x) : wholeOrDash(fieldWhole, x);
 }

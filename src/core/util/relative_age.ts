@@ -16,16 +16,21 @@ const UNITS: readonly (readonly [Intl.RelativeTimeFormatUnit, number])[] = [
   ['minute', MINUTE],
 ];
 
-const counted = new Intl.RelativeTimeFormat('fa-IR', { numeric: 'always' });
+// Made on first use, as the number formats are: a page's first Intl object is slow to make.
+let counted: Intl.RelativeTimeFormat | undefined;
 // "auto" names the zero of a unit in a word ("اکنون") instead of "۰ ثانیه بعد".
-const named = new Intl.RelativeTimeFormat('fa-IR', { numeric: 'auto' });
+let named: Intl.RelativeTimeFormat | undefined;
 
 /** `ageMs` is how long ago, in milliseconds; a negative or non-finite age reads as now. */
 export function relativeAgeText(ageMs: number): string {
   const age = Number.isFinite(ageMs) ? Math.max(0, ageMs) : 0;
   for (const [unit, size] of UNITS) {
     const count = Math.floor(age / size);
-    if (count >= 1) return counted.format(-count, unit);
+    if (count >= 1) {
+      counted ??= new Intl.RelativeTimeFormat('fa-IR', { numeric: 'always' });
+      return counted.format(-count, unit);
+    }
   }
+  named ??= new Intl.RelativeTimeFormat('fa-IR', { numeric: 'auto' });
   return named.format(0, 'second');
 }

@@ -35,7 +35,7 @@ describe('AppUpdateSnack', () => {
     );
     expect(screen.queryByText('نسخه تازه آماده است')).toBeNull();
     act(() => update.arrive());
-    expect(screen.getByText('نسخه تازه آماده است')).toBeInTheDocument();
+    expect(await screen.findByText('نسخه تازه آماده است')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' }));
     expect(update.applied).toBe(1);
   });

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { AppInstall, InstallWay } from '../platform/app_install';
 import { AppTheme } from '../theme/app_theme';
-import { AppInstallContext, PwaInstallPrompt } from './pwa_install_prompt';
+import { AppInstallContext } from './app_install_context';
+import { PwaInstallPrompt } from './pwa_install_prompt';
 
 class FakeInstall implements AppInstall {
   prompts = 0;

@@ -4,7 +4,7 @@
  * a short illustrated hint (Share, then Add to Home Screen). Nothing is shown once the app runs
  * installed. The entry point provides the install state; without it there is no tile.
  */
-import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,12 +18,10 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import InstallMobileRounded from '@mui/icons-material/InstallMobileRounded';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
 import { debugLog } from '../platform/debug_log';
-import { noAppInstall, type AppInstall } from '../platform/app_install';
 import { coreTexts } from '../texts';
+import { AppInstallContext } from './app_install_context';
 import { withOpacity } from '../theme/color';
 import { useAppColors } from '../theme/use_app_colors';
-
-export const AppInstallContext = createContext<AppInstall>(noAppInstall);
 
 export interface InstallTileProps {
   readonly title: string;

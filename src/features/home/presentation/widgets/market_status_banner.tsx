@@ -12,11 +12,11 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Fragment } from 'react';
 import { useCubitState } from '@/core/bloc/cubit';
 import { useCubit } from '@/core/bloc/cubit_providers';
+import { bannerFigures } from '@/core/market/banner_figures';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
 import type { MarketEntity } from '@/core/market/market_entity';
 import type { AppColorsExtension } from '@/core/theme/app_colors_extension';
 import { withOpacity } from '@/core/theme/color';
-import { decimalText, formatBannerPrice } from '@/core/util/number_text';
 import { homeTexts } from '../texts';
 import { PriceSourceLine, type KeptActivity } from './price_source_line';
 import { PriceSpinner } from './price_spinner';
@@ -40,26 +40,11 @@ function imageUrl(name: string): string {
 }
 
 function priceItems(entity: MarketEntity, colors: AppColorsExtension): PriceItem[] {
+  const figures = bannerFigures(entity);
   return [
-    {
-      label: homeTexts.dollar,
-      value: formatBannerPrice(entity.dollarPrice),
-      color: colors.textPrimary,
-      image: 'doller',
-    },
-    {
-      label: homeTexts.gold18k,
-      value: formatBannerPrice(entity.gold18kPrice),
-      color: colors.goldText,
-      image: 'gold',
-    },
-    // The ounce is in dollars and shown as its plain decimal text, 0.0 when missing.
-    {
-      label: homeTexts.ounce,
-      value: `${decimalText(entity.ouncePrice)} $`,
-      color: colors.goldText,
-      image: 'coin',
-    },
+    { label: homeTexts.dollar, value: figures.dollar, color: colors.textPrimary, image: 'doller' },
+    { label: homeTexts.gold18k, value: figures.gold18k, color: colors.goldText, image: 'gold' },
+    { label: homeTexts.ounce, value: figures.ounce, color: colors.goldText, image: 'coin' },
   ];
 }
 

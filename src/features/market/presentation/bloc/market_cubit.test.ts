@@ -224,3 +224,37 @@ describe('MarketCubit with kept prices', () => {
     ]);
   });
 });
+
+describe('MarketCubit started with the prices that came with the page', () => {
+  const served = new MarketEntity([{ symbol: 'USD', price: 110_400 }], 5_000);
+  const stored = new MarketEntity([{ symbol: 'USD', price: 59_000 }], 1_000);
+
+  it('is loaded with them at once, fetches nothing at start, then refreshes on the period', async () => {
+    const repository = new FakeRepository([prices(111_000)]);
+    const kept = new FakeKept(stored);
+    cubit = new MarketCubit(repository, kept, served);
+    expect(cubit.state).toMatchObject({ kind: 'loaded', entity: served });
+    const seen = record(cubit);
+    cubit.startPeriodicFetch();
+
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 1);
+    // Neither a fetch nor the older kept prices replaced them.
+    expect(repository.calls).toBe(0);
+    expect(seen).toEqual([]);
+    expect(kept.written).toEqual([served]);
+
+    await vi.advanceTimersByTimeAsync(1 + 50);
+    expect(repository.calls).toBe(1);
+    expect(seen).toEqual(['loaded 111000']);
+  });
+
+  it('a failed refresh carries them as the last prices that arrived', async () => {
+    cubit = new MarketCubit(new FakeRepository([left(NetworkFailure)]), new FakeKept(null), served);
+    cubit.startPeriodicFetch();
+    void cubit.fetchMarketData();
+    expect(keptUsd(cubit.state)).toBe(110_400);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(cubit.state.kind).toBe('error');
+    expect(keptUsd(cubit.state)).toBe(110_400);
+  });
+});

@@ -1,7 +1,9 @@
 /**
  * The one holder of the latest market prices. It fetches once when started, refreshes every three
  * minutes in the background (no loading state, so the shown prices stay while it runs) and lets
- * screens ask for a fresh fetch. The state emitted last wins when fetches overlap.
+ * screens ask for a fresh fetch. The state emitted last wins when fetches overlap. Prices handed
+ * in at creation (those the server wrote into the page) count as that first fetch: the holder
+ * starts loaded with them, and the periodic refresh takes over from there.
  *
  * The last prices that arrived are kept on the device: each success stores them, and the loading
  * and error states carry them (from the store until this run's first success), so the banner
@@ -26,12 +28,20 @@ export class MarketCubit extends Cubit<MarketState> implements MarketStateHolder
   #timer: ReturnType<typeof setInterval> | undefined;
   /** The last prices that arrived, in this run or (until one does) a run before. */
   #kept: MarketEntity | null = null;
+  /** Prices came with the page: the start does without its fetch. */
+  #startLoaded: boolean;
 
   constructor(
     private readonly repository: MarketRepository,
     private readonly keptPrices: KeptPrices | null = null,
+    initial: MarketEntity | null = null,
   ) {
-    super(new MarketInitial());
+    super(initial === null ? new MarketInitial() : new MarketLoaded(initial));
+    this.#startLoaded = initial !== null;
+    if (initial !== null) {
+      this.#kept = initial;
+      void this.keptPrices?.write(initial);
+    }
     void this.#readKept();
   }
 
@@ -48,7 +58,8 @@ export class MarketCubit extends Cubit<MarketState> implements MarketStateHolder
   }
 
   startPeriodicFetch(): void {
-    void this.fetchMarketData();
+    if (this.#startLoaded) this.#startLoaded = false;
+    else void this.fetchMarketData();
     if (this.#timer !== undefined) return;
     this.#timer = setInterval(() => {
       void this.fetchMarketData({ isBackground: true });
