@@ -14,7 +14,6 @@ import { whenIdle } from '@/core/platform/idle';
 import { WebPreferences } from '@/core/platform/preferences';
 import { NotificationsContext } from '@/core/services/notifications';
 import { rtlCache } from '@/core/theme/rtl_cache';
-import { warmFontFaces } from '@/core/theme/warm_fonts';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { marketCubitKey } from '@/core/market/market_cubit_key';
@@ -52,13 +51,11 @@ async function main(): Promise<void> {
 
   // The report and the registration run in the background, in this order, once the page is
   // idle (the first screen and its prices have had the network); they log their own failures.
-  // The app font's other weights load then too, before a result first needs them.
   void whenIdle().then(() => {
     void device.userInfo.sendToBackend().then((sent) => {
       if (sent) debugLog('User info sent to backend successfully');
     });
     void device.manager.init();
-    void warmFontFaces(document.fonts);
   });
 
   // A newer version waiting in the service worker is offered by the update snack.
