@@ -38,9 +38,12 @@ describe('loan value analysis', () => {
     await field(page, 'مبلغ وام').fill('');
     await field(page, 'مدت (ماه)').fill('24');
     await analyze(page);
-    // The analysis closes the keyboard first; once focus has left the button it has run, and a
+    // The tap's handler runs with the click and its render is flushed with it; two frames later a
     // wrongly accepted analysis would be on screen (24 months would change the figures).
-    await page.waitForFunction(() => document.activeElement === document.body);
+    await page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
     expect(await page.getByText('+8.2%', { exact: true }).count()).toBe(1);
   });
 
