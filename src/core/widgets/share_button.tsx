@@ -20,17 +20,22 @@ export interface ShareButtonProps {
 
 const SNACK_MS = 2500;
 
+/** The snack's text, kept while it slides out after closing. */
+interface Snack {
+  readonly text: string;
+  readonly open: boolean;
+}
+
 export function ShareButton({ title, summary }: ShareButtonProps) {
   const colors = useAppColors();
-  const [message, setMessage] = useState<string | null>(null);
-  if (summary === null && message === null) return null;
-
+  // The snack is mounted only from the first share on: the first result's frame stays lean.
+  const [snack, setSnack] = useState<Snack | null>(null);
+  if (summary === null && snack === null) return null;
   const share = async (text: string) => {
     const outcome = await shareLink(title, text, window.location.href);
-    if (outcome === 'copied') setMessage(coreTexts.linkCopied);
-    else if (outcome === 'failed') setMessage(coreTexts.linkNotCopied);
+    if (outcome === 'copied') setSnack({ text: coreTexts.linkCopied, open: true });
+    else if (outcome === 'failed') setSnack({ text: coreTexts.linkNotCopied, open: true });
   };
-
   return (
     <>
       {summary !== null && (
@@ -42,15 +47,18 @@ export function ShareButton({ title, summary }: ShareButtonProps) {
           <ShareRounded />
         </IconButton>
       )}
-      <Snackbar
-        open={message !== null}
-        message={message ?? ''}
-        autoHideDuration={SNACK_MS}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      />
+      {snack !== null && (
+        <Snackbar
+          open={snack.open}
+          message={snack.text}
+          autoHideDuration={SNACK_MS}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setSnack((old) => old && { ...old, open: false });
+          }}
+          slotProps={{ transition: { onExited: () => setSnack(null) } }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        />
+      )}
     </>
   );
 }
