@@ -66,6 +66,31 @@ export function chunkClosure(
   return order;
 }
 
+/** An asset's text (the bundle holds some as bytes). */
+export function assetText(asset: Rolldown.OutputAsset): string {
+  return typeof asset.source === 'string'
+    ? asset.source
+    : Buffer.from(asset.source).toString('utf8');
+}
+
+/** The bundle's entry chunk, if it has one. */
+export function entryChunk(bundle: OutputBundle): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
+  );
+}
+
+/** The chunk whose facade is the resolved module `id` (one imported dynamically). */
+export function chunkOfModule(
+  bundle: OutputBundle,
+  id: string | undefined,
+): OutputChunk | undefined {
+  if (id === undefined) return undefined;
+  return Object.values(bundle).find(
+    (item): item is OutputChunk => item.type === 'chunk' && item.facadeModuleId === id,
+  );
+}
+
 /** A file name for a route's page: "/tools/loan/calc" gives "tools-loan-calc.html". */
 export function routePageName(routePath: string): string {
   return `${routePath.replace(/^\/+/, '').replace(/[^a-z0-9]+/gi, '-')}.html`;
@@ -84,11 +109,8 @@ export function routePages(routerFile: string): Plugin {
     async generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (html?.type !== 'asset') return;
-      const source =
-        typeof html.source === 'string' ? html.source : Buffer.from(html.source).toString('utf8');
-      const entry = Object.values(bundle).find(
-        (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
-      );
+      const source = assetText(html);
+      const entry = entryChunk(bundle);
       if (entry === undefined) return;
       // What the page loads anyway: the entry and what it imports, and what it preloads.
       const loaded = new Set([
@@ -99,10 +121,7 @@ export function routePages(routerFile: string): Plugin {
       const index: Record<string, string> = {};
       for (const route of readRouteImports(routerSource)) {
         const resolved = await this.resolve(route.specifier, routerFile);
-        const chunk = Object.values(bundle).find(
-          (item): item is OutputChunk =>
-            item.type === 'chunk' && resolved !== null && item.facadeModuleId === resolved.id,
-        );
+        const chunk = chunkOfModule(bundle, resolved?.id);
         if (chunk === undefined) {
           this.warn(`no chunk for the route ${route.path} (${route.specifier})`);
           continue;

@@ -7,6 +7,7 @@
 import type { Plugin, ResolvedConfig } from 'vite';
 import { createServer } from 'vite';
 import { PRICED_HOME_FILE } from '../../src/core/market/served_prices';
+import { assetText } from './route_pages';
 
 interface ShellMarkup {
   readonly html: string;
@@ -75,8 +76,7 @@ export function shellPage(entry: string): Plugin {
         if (typeof render !== 'function') throw new Error(`${entry} has no renderShell()`);
         const shell = (render as () => unknown)();
         if (!isRenderedShell(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
-        const source =
-          typeof page.source === 'string' ? page.source : Buffer.from(page.source).toString('utf8');
+        const source = assetText(page);
         page.source = withShell(source, shell);
         this.emitFile({
           type: 'asset',

@@ -3,10 +3,14 @@
 // own rather than in one long task with the entry's; without a preload the browser would only ask
 // for that chunk once the entry had run, a round trip later. Runs before the route pages are
 // copied from index.html, so they have the preloads too.
-import type { Plugin, Rolldown } from 'vite';
-import { chunkClosure, withModulePreloads } from './route_pages';
-
-type OutputChunk = Rolldown.OutputChunk;
+import type { Plugin } from 'vite';
+import {
+  assetText,
+  chunkClosure,
+  chunkOfModule,
+  entryChunk,
+  withModulePreloads,
+} from './route_pages';
 
 /** Preloads, in index.html, the chunks of `modules` (files of the app) and all they import. */
 export function startChunks(modules: readonly string[]): Plugin {
@@ -21,18 +25,13 @@ export function startChunks(modules: readonly string[]): Plugin {
     async generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (html?.type !== 'asset') return;
-      const entry = Object.values(bundle).find(
-        (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
-      );
+      const entry = entryChunk(bundle);
       if (entry === undefined) return;
       const loaded = new Set(chunkClosure(bundle, entry, new Set()));
       const files: string[] = [];
       for (const module of modules) {
         const resolved = await this.resolve(module);
-        const chunk = Object.values(bundle).find(
-          (item): item is OutputChunk =>
-            item.type === 'chunk' && resolved !== null && item.facadeModuleId === resolved.id,
-        );
+        const chunk = chunkOfModule(bundle, resolved?.id);
         if (chunk === undefined) {
           this.error(`no chunk of its own for ${module}: is it imported dynamically?`);
         }
@@ -41,9 +40,7 @@ export function startChunks(modules: readonly string[]): Plugin {
           files.push(file);
         }
       }
-      const source =
-        typeof html.source === 'string' ? html.source : Buffer.from(html.source).toString('utf8');
-      html.source = withModulePreloads(source, base, files);
+      html.source = withModulePreloads(assetText(html), base, files);
     },
   };
 }
