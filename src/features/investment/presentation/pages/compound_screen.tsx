@@ -15,6 +15,7 @@ import { WarmUp } from '@/core/widgets/warm_up';
 import {
   CompoundFrequency,
   DepositFrequency,
+  type InvestmentParams,
   type InvestmentResult,
 } from '../../domain/entities/investment_params';
 import { CompoundCalculator } from '../../domain/logic/compound_calculator';
@@ -30,7 +31,7 @@ import { CompoundRingChart } from '../widgets/compound_ring_chart';
 import { compoundLinkTable } from './compound_link';
 
 // What the cards are first drawn with, unseen (every row of them shows).
-const SAMPLE_RESULT = CompoundCalculator.calculate({
+const SAMPLE_PARAMS: InvestmentParams = {
   initialAmount: 100_000_000,
   annualRate: 23,
   years: 5,
@@ -38,7 +39,7 @@ const SAMPLE_RESULT = CompoundCalculator.calculate({
   periodicDeposit: 1_000_000,
   depositFrequency: DepositFrequency.monthly,
   inflationRate: 30,
-});
+};
 const ignoreHeading = () => {};
 
 function CompoundResult({
@@ -125,7 +126,11 @@ export default function CompoundScreen() {
         ) : (
           <WarmUp>
             {() => (
-              <CompoundResult result={SAMPLE_RESULT} headingId="" attachHeading={ignoreHeading} />
+              <CompoundResult
+                result={CompoundCalculator.calculate(SAMPLE_PARAMS)}
+                headingId=""
+                attachHeading={ignoreHeading}
+              />
             )}
           </WarmUp>
         )}

@@ -63,9 +63,7 @@ function outcomeOf(
 
 // What the outcomes are first drawn with, unseen: both tabs' from the starting fields.
 const SAMPLE_SPAN: SpanReading = { amount: 1_000_000, startYear: 1403, endYear: 1413 };
-const SAMPLE_OUTCOMES = (['simple', 'scenario'] as const).map((mode) =>
-  outcomeOf(mode, SAMPLE_SPAN, INITIAL_PURCHASING_POWER_INPUTS, false),
-);
+const SAMPLE_MODES = ['simple', 'scenario'] as const;
 const ignore = () => {};
 
 interface OutcomeViewProps {
@@ -194,10 +192,10 @@ export default function PurchasingPowerScreen() {
           ) : (
             <WarmUp>
               {() =>
-                SAMPLE_OUTCOMES.map((sample) => (
+                SAMPLE_MODES.map((mode) => (
                   <OutcomeView
-                    key={sample.mode}
-                    outcome={sample}
+                    key={mode}
+                    outcome={outcomeOf(mode, SAMPLE_SPAN, INITIAL_PURCHASING_POWER_INPUTS, false)}
                     inputs={INITIAL_PURCHASING_POWER_INPUTS}
                     headingId=""
                     attachHeading={ignore}
