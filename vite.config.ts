@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootScript } from './scripts/build/boot_script';
 import { precompress } from './scripts/build/precompress';
 import { ROUTE_PAGES_DIR, routePages } from './scripts/build/route_pages';
 import { shellPage } from './scripts/build/shell_page';
@@ -18,6 +19,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    bootScript(fileURLToPath(new URL('./src/app/boot/boot.ts', import.meta.url)), 'boot.js'),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -127,3 +127,104 @@ describe('prices served with the home page', () => {
     expect(answers).toEqual([200]);
   });
 });
+
+/** The record of kept prices updated `minutes` ago, as the app stores it. */
+function keptRecord(minutes: number): string {
+  return JSON.stringify(
+    JSON.stringify({
+      updated_at: new Date(Date.now() - minutes * 60_000).toISOString(),
+      items: [
+        { symbol: 'USD', price: 98_700 },
+        { symbol: 'IR_GOLD_18K', price: 9_870_000 },
+        { symbol: 'XAUUSD', price: 3990.25 },
+      ],
+    }),
+  );
+}
+
+describe('prices kept from an earlier visit', () => {
+  /**
+   * "/" answered with the page as built, without prices: the copy a returning visitor's service
+   * worker serves. Scripts of the app are held back, so the frame shows what the boot script drew.
+   */
+  async function openWorkerCopy(
+    minutes: number,
+    dark: boolean,
+    { scripts = false } = {},
+  ): Promise<Page> {
+    const base = session.server.url;
+    return session.open('/', {
+      dark,
+      waitForApp: false,
+      prepare: async (p) => {
+        await p.addInitScript(recordPrices);
+        await p.addInitScript(
+          (record) => localStorage.setItem('market_last_prices', record),
+          keptRecord(minutes),
+        );
+        if (scripts) await holdRates(p);
+        else await withoutScripts(p);
+        await p.route(
+          (url) => url.pathname === '/',
+          async (route) => {
+            const response = await route.fetch({ url: `${base}/index.html` });
+            const html = await response.text();
+            expect(html).not.toContain('valtiro-rates');
+            await route.fulfill({ response, body: html });
+          },
+        );
+      },
+    });
+  }
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)(
+    'fill the %s frame of a page served without prices, from its first frame on',
+    async (mode, dark) => {
+      const page = await openWorkerCopy(7, dark);
+      const copy = page.locator(`#app-shell [data-shell-theme="${mode}"]`);
+      await copy.locator('h1').waitFor();
+      const banner = copy.getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
+      expect(await banner.getByTestId('price-doller').innerText()).toContain('۹۸٬۷۰۰');
+      expect(await banner.getByTestId('price-gold').innerText()).toContain('۹٬۸۷۰٬۰۰۰');
+      expect(await banner.getByTestId('price-coin').innerText()).toContain('3990.25 $');
+      expect(await banner.getByTestId('price-age').innerText()).toBe('به‌روزرسانی: ۷ دقیقه پیش');
+      // The small ring beside the age: new prices are on their way.
+      expect(await banner.getByRole('progressbar').count()).toBe(1);
+      const frames = await page.evaluate(
+        () => (window as unknown as { __prices: string[] }).__prices,
+      );
+      expect(frames[0]).toBe('shell price');
+    },
+  );
+
+  it('stay on screen as the app takes over while it fetches new ones', async () => {
+    const page = await openWorkerCopy(7, false, { scripts: true });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __prices?: string[] }).__prices?.filter(
+          (kind) => kind === 'app price',
+        ).length === 5,
+    );
+    const frames = await page.evaluate(
+      () => (window as unknown as { __prices: string[] }).__prices,
+    );
+    expect(frames[0]).toBe('shell price');
+    expect(frames.filter((kind) => !kind.endsWith('price'))).toEqual([]);
+    const banner = page.locator('#root').getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
+    expect(await banner.getByTestId('price-age').innerText()).toBe('به‌روزرسانی: ۷ دقیقه پیش');
+  });
+
+  it('leave the frame loading when they are no longer current', async () => {
+    const page = await openWorkerCopy(45, false);
+    const banner = page
+      .locator('#app-shell [data-shell-theme="light"]')
+      .getByRole('region', { name: 'قیمت‌های لحظه‌ای' });
+    await banner.waitFor();
+    expect(await banner.getAttribute('aria-busy')).toBe('true');
+    expect(await banner.getByTestId('price-doller').count()).toBe(0);
+    expect(await banner.getByRole('progressbar').count()).toBe(1);
+  });
+});

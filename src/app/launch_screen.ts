@@ -13,6 +13,11 @@ export const SHELL_THEME_ATTRIBUTE = 'data-shell-theme';
 /** Set on the root element by the boot script ("dark") for a page it drew dark; never changed. */
 export const BOOT_THEME_ATTRIBUTE = 'data-boot-theme';
 /**
+ * On the templates in the shell, one per theme, of the price banner showing prices kept on the
+ * device: the boot script fills one in and puts it in place of its copy's loading banner.
+ */
+export const KEPT_BANNER_ATTRIBUTE = 'data-kept-banner';
+/**
  * On the page-wide style elements drawn with the shell, one set per theme: the app takes over the
  * set of its theme (Emotion then drops their name from "data-emotion"), the other is removed.
  */

@@ -6,11 +6,25 @@ import { renderShell, scopeToBootTheme } from './render_shell';
 
 const shell = renderShell();
 
+/** The markup from `start` to the next of `ends` (or the end). */
+function sliceFrom(html: string, start: number, ends: readonly string[]): string {
+  const next = ends.map((end) => html.indexOf(end, start + 1)).filter((index) => index !== -1);
+  return html.slice(start, next.length === 0 ? undefined : Math.min(...next));
+}
+
 /** The markup of the copy drawn in `mode`, without or with prices. */
 function copyOf(mode: string, html = shell.html): string {
-  const start = html.indexOf(`data-shell-theme="${mode}"`);
-  const next = html.indexOf('data-shell-theme=', start + 1);
-  return html.slice(start, next === -1 ? undefined : next);
+  return sliceFrom(html, html.indexOf(`data-shell-theme="${mode}"`), [
+    'data-shell-theme=',
+    '<template',
+  ]);
+}
+
+/** The template of the banner with kept prices in `mode`. */
+function keptBannerOf(mode: string): string {
+  return sliceFrom(shell.html, shell.html.indexOf(`<template data-kept-banner="${mode}"`), [
+    '</template>',
+  ]);
 }
 
 describe('the prerendered home frame', () => {
@@ -35,6 +49,21 @@ describe('the prerendered home frame', () => {
       for (const slot of PRICE_SLOTS) expect(copy.split(priceSlotMark(slot))).toHaveLength(2);
       expect(copy).toContain('data-testid="price-doller"');
       expect(copyOf(mode)).not.toContain('<!--valtiro:');
+    },
+  );
+
+  it.each(['light', 'dark'])(
+    'in the %s theme has the banner with kept prices while they load, marked for the boot script',
+    (mode) => {
+      const banner = keptBannerOf(mode);
+      expect(banner).toMatch(/<section[^>]*aria-label="قیمت‌های لحظه‌ای"[^>]*aria-busy="true"/);
+      for (const slot of PRICE_SLOTS) expect(banner.split(priceSlotMark(slot))).toHaveLength(2);
+      // The small ring beside the age, not the large one in place of the prices.
+      expect(banner.match(/role="progressbar"/g)).toHaveLength(1);
+      expect(banner.indexOf('role="progressbar"')).toBeGreaterThan(banner.indexOf('price-age'));
+      // Only the banner: no other part of the page.
+      expect(banner.match(/<section/g)).toHaveLength(1);
+      expect(banner).not.toContain('<nav');
     },
   );
 

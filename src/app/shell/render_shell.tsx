@@ -6,34 +6,42 @@
  * boot script chose; the app removes it in the commit that draws the real page in its place.
  *
  * A second frame has the banner with prices, the figures and the age left as marks the server
- * fills with the current ones (served_prices); its styles are in the one style sheet too, so the
- * app's style cache finds the banner's rules in either case.
+ * fills with the current ones (served_prices). The first frame also carries, as a template per
+ * theme, the banner the app draws with prices kept from an earlier visit while it fetches new
+ * ones, marked the same way: the boot script fills it from the device's copy and puts it in
+ * place of the loading banner, for the page the service worker serves without prices. All their
+ * styles are in the one style sheet, so the app's style cache finds the banner's rules in every
+ * case.
  */
 import { renderToString } from 'react-dom/server';
 import { StaticRouter } from 'react-router';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/system';
 import { compile, RULESET, serialize, stringify, type Element } from 'stylis';
+import { Cubit } from '@/core/bloc/cubit';
 import { CubitProviders, CubitRegistry, provide } from '@/core/bloc/cubit_providers';
-import { marketCubitKey } from '@/core/market/market_cubit_key';
+import { marketCubitKey, type MarketStateHolder } from '@/core/market/market_cubit_key';
 import {
   DOLLAR_SYMBOL,
   GOLD_18K_SYMBOL,
   MarketEntity,
   OUNCE_SYMBOL,
 } from '@/core/market/market_entity';
+import { MarketLoaded, MarketLoading, type MarketState } from '@/core/market/market_state';
 import { PRICE_SLOTS, priceSlotMark, priceSlotTexts } from '@/core/market/served_prices';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { AppGlobalStyles } from '@/core/theme/app_global_styles';
 import { AppTheme, type ThemeMode } from '@/core/theme/app_theme';
 import { createRtlCache } from '@/core/theme/rtl_cache';
+import { useAppColors } from '@/core/theme/use_app_colors';
 import { ThemeCubit } from '@/core/util/theme_cubit';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { HomeView } from '@/features/home/presentation/pages/home_screen';
-import { MarketCubit } from '@/features/market/presentation/bloc/market_cubit';
+import { MarketStatusBanner } from '@/features/home/presentation/widgets/market_status_banner';
 import { MainScreen } from '@/features/main/presentation/pages/main_screen';
 import {
   BOOT_THEME_ATTRIBUTE,
+  KEPT_BANNER_ATTRIBUTE,
   LAUNCH_SCREEN_ID,
   SHELL_GLOBAL_ATTRIBUTE,
   SHELL_ID,
@@ -51,6 +59,7 @@ export interface ShellMarkup {
 }
 
 interface ThemeCopy {
+  readonly mode: ThemeMode;
   readonly html: string;
   /** The components' rules, by Emotion's name for each. */
   readonly rules: ReadonlyMap<string, string>;
@@ -58,20 +67,23 @@ interface ThemeCopy {
 
 const THEMES: readonly ThemeMode[] = ['light', 'dark'];
 
-/**
- * Holders for a frame that never runs: the theme's and the market's, with a fetch that stays in
- * flight, or loaded with `prices`.
- */
-function shellRegistry(prices: MarketEntity | null): CubitRegistry {
-  const repository = { getPrices: () => new Promise<never>(() => undefined) };
+/** The market holder of a frame that never runs: one state, and no fetch ever. */
+class HeldMarket extends Cubit<MarketState> implements MarketStateHolder {
+  // Public, where the base's is protected: the frame builds its own.
+  public constructor(state: MarketState) {
+    super(state);
+  }
+
+  fetchMarketData(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Holders for a frame that never runs: the theme's, and the market's in `market`. */
+function shellRegistry(market: MarketState): CubitRegistry {
   return new CubitRegistry([
     provide(themeCubitKey, () => new ThemeCubit(new MemoryPreferences())),
-    provide(marketCubitKey, () => {
-      if (prices !== null) return new MarketCubit(repository, null, prices);
-      const market = new MarketCubit(repository);
-      void market.fetchMarketData();
-      return market;
-    }),
+    provide(marketCubitKey, () => new HeldMarket(market)),
   ]);
 }
 
@@ -103,17 +115,29 @@ function markSlots(html: string, prices: MarketEntity, now: number): string {
 
 const themeOf = (mode: ThemeMode) => (mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme);
 
-function renderTheme(mode: ThemeMode, prices: MarketEntity | null): ThemeCopy {
+/** The banner alone, as the home page draws it: for the kept prices' template. */
+function BannerOnly() {
+  return <MarketStatusBanner colors={useAppColors()} />;
+}
+
+/** What a copy draws: the whole home frame, or only its price banner. */
+type Part = 'frame' | 'banner';
+
+function renderTheme(mode: ThemeMode, market: MarketState, part: Part = 'frame'): ThemeCopy {
   const cache = createRtlCache();
   // Collects the styles in the cache instead of writing them next to each element.
   cache.compat = true;
   const html = renderToString(
     <CacheProvider value={cache}>
       <ThemeProvider theme={themeOf(mode)}>
-        <CubitProviders registry={shellRegistry(prices)}>
-          <StaticRouter location="/">
-            <MainScreen page={<HomeView />} />
-          </StaticRouter>
+        <CubitProviders registry={shellRegistry(market)}>
+          {part === 'banner' ? (
+            <BannerOnly />
+          ) : (
+            <StaticRouter location="/">
+              <MainScreen page={<HomeView />} />
+            </StaticRouter>
+          )}
         </CubitProviders>
       </ThemeProvider>
     </CacheProvider>,
@@ -123,8 +147,16 @@ function renderTheme(mode: ThemeMode, prices: MarketEntity | null): ThemeCopy {
   for (const [name, css] of Object.entries(cache.inserted)) {
     if (typeof css === 'string') rules.set(name, css);
   }
-  return { html: `<div ${SHELL_THEME_ATTRIBUTE}="${mode}">${html}</div>`, rules };
+  return { mode, html, rules };
 }
+
+/** A copy of the home frame, shown in its theme. */
+const frameCopy = ({ mode, html }: ThemeCopy): string =>
+  `<div ${SHELL_THEME_ATTRIBUTE}="${mode}">${html}</div>`;
+
+/** A banner for the boot script to put in place of the loading one of its theme's copy. */
+const keptBannerTemplate = ({ mode, html }: ThemeCopy): string =>
+  `<template ${KEPT_BANNER_ATTRIBUTE}="${mode}">${html}</template>`;
 
 /**
  * `css` with every rule limited to pages the boot script drew in `mode`: the element the
@@ -182,18 +214,26 @@ function styleElement(attributes: string, css: string): string {
   return `<style ${attributes}>${css}</style>`;
 }
 
-const shellElement = (copies: readonly ThemeCopy[]): string =>
-  `<div id="${SHELL_ID}" inert>${copies.map((copy) => copy.html).join('')}</div>`;
+const shellElement = (parts: readonly string[]): string =>
+  `<div id="${SHELL_ID}" inert>${parts.join('')}</div>`;
 
-/** The first frame of "/" in both themes, without and with prices. */
+/**
+ * The first frame of "/" in both themes: while the prices load (with the banner for kept prices
+ * beside it), and with prices.
+ */
 export function renderShell(): ShellMarkup {
-  const copies = THEMES.map((mode) => renderTheme(mode, null));
   const now = Date.now();
   const prices = samplePrices(now);
-  const pricedCopies = THEMES.map((mode) => {
-    const copy = renderTheme(mode, prices);
-    return { ...copy, html: markSlots(copy.html, prices, now) };
+  const marked = (copy: ThemeCopy): ThemeCopy => ({
+    ...copy,
+    html: markSlots(copy.html, prices, now),
   });
+  const copies = THEMES.map((mode) => renderTheme(mode, new MarketLoading()));
+  const pricedCopies = THEMES.map((mode) => marked(renderTheme(mode, new MarketLoaded(prices))));
+  // The banner as the app draws it with prices kept from an earlier visit while it fetches.
+  const keptBanners = THEMES.map((mode) =>
+    marked(renderTheme(mode, new MarketLoading(prices), 'banner')),
+  );
   const visibility = [
     // Over the page until the app replaces it; dead controls take no taps or focus (inert).
     `#${SHELL_ID}{position:fixed;inset:0;z-index:1500;overflow:hidden}`,
@@ -201,14 +241,16 @@ export function renderShell(): ShellMarkup {
     `html:not([${SHELL_MARK}]) #${SHELL_ID},html[${SHELL_MARK}] #${LAUNCH_SCREEN_ID}{display:none}`,
     `html[data-theme='dark'] [${SHELL_THEME_ATTRIBUTE}='light'],html:not([data-theme='dark']) [${SHELL_THEME_ATTRIBUTE}='dark']{display:none}`,
   ].join('');
-  const rules = new Map([...copies, ...pricedCopies].flatMap((copy) => [...copy.rules]));
+  const rules = new Map(
+    [...copies, ...pricedCopies, ...keptBanners].flatMap((copy) => [...copy.rules]),
+  );
   // The components' rules in the form Emotion writes for a server-drawn page: the app's style
   // cache finds them at start-up and takes them as its own, so its first frame does not compute
   // them again.
   const cacheKey = createRtlCache().key;
   return {
-    html: shellElement(copies),
-    pricedHtml: shellElement(pricedCopies),
+    html: shellElement([...copies.map(frameCopy), ...keptBanners.map(keptBannerTemplate)]),
+    pricedHtml: shellElement(pricedCopies.map(frameCopy)),
     head:
       styleElement(`id="${SHELL_ID}-style"`, visibility) +
       THEMES.map(renderGlobals).join('') +

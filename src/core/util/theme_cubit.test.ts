@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences, type Preferences } from '../platform/preferences';
-import { THEME_MODE_KEY, ThemeCubit } from './theme_cubit';
+import { ThemeCubit } from './theme_cubit';
+import { THEME_MODE_KEY } from './theme_mode_key';
 
 function record(cubit: ThemeCubit): string[] {
   const seen: string[] = [];

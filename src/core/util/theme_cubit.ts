@@ -6,8 +6,7 @@ import { Cubit } from '../bloc/cubit';
 import type { Preferences } from '../platform/preferences';
 import type { ThemeMode } from '../theme/app_theme';
 import { PersistedFlag } from './persisted_flag';
-
-export const THEME_MODE_KEY = 'app_theme_mode';
+import { THEME_MODE_KEY } from './theme_mode_key';
 
 export class ThemeCubit extends Cubit<ThemeMode> {
   readonly ready: Promise<void>;

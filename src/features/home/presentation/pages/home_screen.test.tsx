@@ -10,7 +10,8 @@ import { marketCubitKey, type MarketStateHolder } from '@/core/market/market_cub
 import { MarketError, type MarketState } from '@/core/market/market_state';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { AppTheme } from '@/core/theme/app_theme';
-import { THEME_MODE_KEY, ThemeCubit } from '@/core/util/theme_cubit';
+import { ThemeCubit } from '@/core/util/theme_cubit';
+import { THEME_MODE_KEY } from '@/core/util/theme_mode_key';
 import { themeCubitKey } from '@/core/util/theme_cubit_key';
 import { HomeView } from './home_screen';
 
