@@ -8,11 +8,12 @@
 //
 //   npx tsx server/bench/run_server_bench.ts [--duration 10] [--connections 50] [--workers 4]
 //       [--nginx [--rounds 2]] [--json out.json]
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon, { type Options, type Result } from 'autocannon';
-import { startServer, stopServer, ticketBody, type ServerProcess } from './bench_server.js';
+import { startServer, stopServer, ticketBody } from './bench_server.js';
 import {
   captureAnswer,
   findNginx,
@@ -33,12 +34,12 @@ function option(name: string, fallback: number, min = 1): number {
 
 const DURATION_S = option('--duration', 10);
 const CONNECTIONS = option('--connections', 50);
-// The client must not be what is measured. In one thread autocannon tops out at about 40-45k
-// requests a second here, which nginx passes easily: a one-thread figure for nginx describes
-// autocannon (nginx's worker then idles a third of the time), and a separate autocannon process
-// is no faster, as it is one thread too. Its worker threads are: with 4 (the connections split
-// between them) nginx answers about 100k a second with its worker at full load, and more
-// threads add nothing. 0 runs the client in this process's own thread, to see the difference.
+// The client must not be what is measured. In one thread autocannon tops out well below what
+// nginx answers: about 30-35k requests a second here sharing this process's thread, 40-45k in a
+// process of its own (nginx's worker then idles some 40% of the time), so either figure for nginx
+// describes autocannon. In its worker threads it does not: with 4 (the connections split between
+// them) nginx answers 100-110k a second with its worker busy all the time, and 6 or 8 threads
+// give no more. --workers 0 runs the client in this thread, to see the difference.
 const WORKERS = option('--workers', 4, 0);
 const NGINX = process.argv.includes('--nginx');
 const ROUNDS = option('--rounds', 2);
@@ -83,36 +84,41 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? 0) + upper) / 2;
 };
 
-// Children to stop however this process ends: a signal, or an exit without the finally blocks.
-const running = new Set<{ readonly kill: (signal: NodeJS.Signals) => boolean }>();
+// What to stop and remove however this process ends: a signal stops the children as usual (nginx
+// then stops its worker), and an exit that skipped the finally blocks still signals them.
+interface Running {
+  readonly child: ChildProcess;
+  stop(): Promise<void>;
+}
+const running = new Set<Running>();
+const tempDirs = new Set<string>();
 process.once('exit', () => {
-  for (const child of running) child.kill('SIGKILL');
+  for (const { child } of running) child.kill('SIGTERM');
+  for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    for (const child of running) child.kill('SIGTERM');
-    process.exit(130);
+    void Promise.allSettled([...running].map((r) => r.stop())).then(() =>
+      process.exit(128 + os.constants.signals[signal]),
+    );
   });
 }
 
 async function withServer<T>(dir: string, run: (url: string) => Promise<T>): Promise<T> {
-  let child: ServerProcess | null = null;
+  const { child, url } = await startServer(path.join(dir, 'bench.db'), {
+    // The level of a normal run, so the figures include whatever it logs per request.
+    LOG_LEVEL: 'info',
+    // The benchmark is one address sending thousands of tickets a second.
+    TICKET_RATE_LIMIT: '1000000000',
+    ADMIN_TOKEN: '',
+  });
+  const server: Running = { child, stop: () => stopServer(child) };
+  running.add(server);
   try {
-    const started = await startServer(path.join(dir, 'bench.db'), {
-      // The level of a normal run, so the figures include whatever it logs per request.
-      LOG_LEVEL: 'info',
-      // The benchmark is one address sending thousands of tickets a second.
-      TICKET_RATE_LIMIT: '1000000000',
-      ADMIN_TOKEN: '',
-    });
-    child = started.child;
-    running.add(child);
-    return await run(started.url);
+    return await run(url);
   } finally {
-    if (child !== null) {
-      await stopServer(child);
-      running.delete(child);
-    }
+    await server.stop();
+    running.delete(server);
   }
 }
 
@@ -173,7 +179,8 @@ async function checkMirrored(answer: CapturedAnswer, nginx: NginxServer): Promis
 async function nginxRounds(url: string, binary: string): Promise<Round[]> {
   const answer = await captureAnswer(url, RATES_PATH);
   const nginx = await startNginx(binary, answer);
-  running.add(nginx.child);
+  const entry: Running = nginx;
+  running.add(entry);
   try {
     await checkMirrored(answer, nginx);
     console.log(
@@ -196,7 +203,7 @@ async function nginxRounds(url: string, binary: string): Promise<Round[]> {
     return rounds;
   } finally {
     await nginx.stop();
-    running.delete(nginx.child);
+    running.delete(entry);
   }
 }
 
@@ -240,6 +247,7 @@ async function main(): Promise<void> {
   const binary = NGINX ? findNginx() : null;
   if (NGINX && binary === null) throw new Error('--nginx needs nginx on the PATH');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'valtiro-bench-'));
+  tempDirs.add(dir);
   let outcome: { rounds: Round[] } | { runs: Figures[] };
   try {
     outcome = await withServer(dir, async (url) =>
@@ -249,6 +257,7 @@ async function main(): Promise<void> {
     );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
+    tempDirs.delete(dir);
   }
 
   const client =
