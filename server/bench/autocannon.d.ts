@@ -13,6 +13,8 @@ declare module 'autocannon' {
     connections?: number;
     pipelining?: number;
     duration?: number;
+    /** Worker threads the connections are split between; none runs in the calling thread. */
+    workers?: number;
     /** Requests per second over all connections, at most. */
     overallRate?: number;
     requests?: Request[];

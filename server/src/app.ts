@@ -4,7 +4,6 @@
 import type { Agent } from 'node:https';
 import type { Writable } from 'node:stream';
 import fastifyCors from '@fastify/cors';
-import fastifyHelmet from '@fastify/helmet';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController } from 'fastify';
 import type { ServerConfig } from './config.js';
@@ -19,7 +18,7 @@ import { registerRateLimits } from './http/rate_limits.js';
 import { sendError } from './http/replies.js';
 import { registerRequestGuards } from './http/request_guards.js';
 import { trackRoutes } from './http/route_table.js';
-import { helmetOptions, securityHeaderList } from './http/security_headers.js';
+import { registerSecurityHeaders, securityHeaderList } from './http/security_headers.js';
 import { registerStaticSite } from './http/static_files.js';
 import { registerRouteModules } from './routes/index.js';
 import type { TypedApp } from './routes/route_module.js';
@@ -48,8 +47,11 @@ function checkingInterval(config: ServerConfig): number {
   return Math.max(10, Math.min(1000, Math.floor(shortest / 4)));
 }
 
-function createApp(config: ServerConfig, options: BuildOptions): TypedApp {
-  const rawHeaders = securityHeaderList(config);
+function createApp(
+  config: ServerConfig,
+  options: BuildOptions,
+  rawHeaders: Readonly<Record<string, string>>,
+): TypedApp {
   return Fastify({
     logger: {
       level: config.logLevel,
@@ -98,7 +100,8 @@ export async function buildServer(
   const seed = options.seed ?? { rates: SAMPLE_RATES, inflation: loadInflationCsv() };
   const { db } = openDatabase(config.databasePath, seed, config.dbBusyTimeoutMs);
 
-  const app = createApp(config, options);
+  const securityHeaders = securityHeaderList(config);
+  const app = createApp(config, options, securityHeaders);
   app.server.maxConnections = config.maxConnections;
   app.addHook('onClose', (_instance, done) => {
     db.close();
@@ -112,7 +115,7 @@ export async function buildServer(
     const routes = trackRoutes(app);
 
     app.setErrorHandler(handleError);
-    await app.register(fastifyHelmet, helmetOptions(config));
+    registerSecurityHeaders(app, securityHeaders);
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {
         origin: [...config.corsOrigins],

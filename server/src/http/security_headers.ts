@@ -1,9 +1,10 @@
-// Headers sent with every answer: the content security policy the built app runs under, and the
-// usual browser hardening. @fastify/helmet adds them to every reply Fastify sends; the same list,
-// computed once, goes on the few answers written before Fastify sees a request (a request Node's
-// parser refuses, an undecodable path).
-import type { FastifyHelmetOptions } from '@fastify/helmet';
-import helmet from 'helmet';
+// Headers sent with every answer: the content security policy the built app runs under, the
+// permissions policy, and the usual browser hardening. helmet works out the list once, at start;
+// one hook then puts it on every reply Fastify sends (helmet's own middleware would build its
+// headers anew for each request), and the same list goes on the few answers written before
+// Fastify sees a request (a request Node's parser refuses, an undecodable path).
+import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import type { ServerConfig } from '../config.js';
 
 export const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=(), payment=()';
@@ -26,7 +27,7 @@ export function cspDirectives(connectOrigins: readonly string[]): Record<string,
   };
 }
 
-function headerOptions(config: Pick<ServerConfig, 'cspConnectOrigins'>): FastifyHelmetOptions {
+function headerOptions(config: Pick<ServerConfig, 'cspConnectOrigins'>): HelmetOptions {
   return {
     // Exactly our directives: helmet's defaults would add upgrade-insecure-requests, which breaks
     // the app served over plain HTTP on a local network.
@@ -41,12 +42,6 @@ function headerOptions(config: Pick<ServerConfig, 'cspConnectOrigins'>): Fastify
     crossOriginResourcePolicy: false,
     strictTransportSecurity: { maxAge: 15_552_000, includeSubDomains: false },
   };
-}
-
-export function helmetOptions(
-  config: Pick<ServerConfig, 'cspConnectOrigins'>,
-): FastifyHelmetOptions {
-  return { global: true, ...headerOptions(config) };
 }
 
 /** The headers helmet sets with these options, plus the permissions policy, as one list. */
@@ -64,7 +59,20 @@ export function securityHeaderList(
       delete headers[name.toLowerCase()];
     },
   };
-  // helmet's own types and those @fastify/helmet re-exports are two copies of the same ones.
-  helmet(options as Parameters<typeof helmet>[0])({} as never, response as never, () => undefined);
+  helmet(options)({} as never, response as never, () => undefined);
   return headers;
+}
+
+/**
+ * Puts `headers` on every reply, from the first hook on: registered before any other hook, so
+ * an answer a later hook sends (a CORS preflight, a refused request) has them too.
+ */
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  headers: Readonly<Record<string, string>>,
+): void {
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
+  });
 }

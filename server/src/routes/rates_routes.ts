@@ -6,7 +6,9 @@ import type { RouteModule } from './route_module.js';
 export const RATES_CACHE_CONTROL = 'public, max-age=30';
 
 export const ratesRoutes: RouteModule = (app, { rates }) => {
-  app.get('/api/rates', async (request, reply) =>
-    sendCachedJson(request, reply, rates.current(), RATES_CACHE_CONTROL),
-  );
+  // Not an async handler: the answer is ready, and a promise would cost each request a turn of
+  // the microtask queue.
+  app.get('/api/rates', (request, reply) => {
+    void sendCachedJson(request, reply, rates.current(), RATES_CACHE_CONTROL);
+  });
 };
