@@ -3,12 +3,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bootScript } from './scripts/build/boot_script';
+import { classicScripts } from './scripts/build/classic_scripts';
 import { precompress } from './scripts/build/precompress';
 import { ROUTE_PAGES_DIR, routePages } from './scripts/build/route_pages';
 import { shellPage } from './scripts/build/shell_page';
 import { startChunks } from './scripts/build/start_chunks';
 import { PRICED_HOME_FILE } from './src/core/market/served_prices';
+
+const KEPT_PRICES_SCRIPT = 'kept_prices.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,7 +21,13 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
-    bootScript(fileURLToPath(new URL('./src/app/boot/boot.ts', import.meta.url)), 'boot.js'),
+    // The head's boot script, and the one that follows the home page's frame.
+    classicScripts({
+      'boot.js': fileURLToPath(new URL('./src/app/boot/boot.ts', import.meta.url)),
+      [KEPT_PRICES_SCRIPT]: fileURLToPath(
+        new URL('./src/app/boot/kept_prices.ts', import.meta.url),
+      ),
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -59,7 +67,7 @@ export default defineConfig({
     startChunks([fileURLToPath(new URL('./src/app/valtiro_app.tsx', import.meta.url))]),
     routePages(fileURLToPath(new URL('./src/core/routing/app_router.tsx', import.meta.url))),
     // After the route pages: they are copies of the page without the home page's frame.
-    shellPage('/src/app/shell/render_shell.tsx'),
+    shellPage('/src/app/shell/render_shell.tsx', { afterFrame: `/${KEPT_PRICES_SCRIPT}` }),
     precompress(),
   ],
   server: { proxy: { '/api': 'http://localhost:8000' } },

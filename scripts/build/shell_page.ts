@@ -2,7 +2,8 @@
 // app's own Vite set-up, through an SSR module loader) and writes its markup at the start of the
 // body and its styles into the head, so the page paints the header, the price banner's frame and
 // the tab bar before any script has run. The same page with the banner's prices marked for the
-// server to fill goes to PRICED_HOME_FILE. The per-route pages are copied from index.html before
+// server to fill goes to PRICED_HOME_FILE. In index.html (the page without prices) a script may
+// follow the frame, to run as soon as the frame is parsed. The per-route pages are copied from index.html before
 // this runs (they keep the launch screen: their screens are not the home page).
 import type { Plugin, ResolvedConfig } from 'vite';
 import { createServer } from 'vite';
@@ -42,8 +43,11 @@ export function withShell(html: string, shell: ShellMarkup): string {
   );
 }
 
-/** Renders `entry`'s `renderShell()` into the built index.html. */
-export function shellPage(entry: string): Plugin {
+/**
+ * Renders `entry`'s `renderShell()` into the built index.html, followed there by the script at
+ * `afterFrame` when one is named.
+ */
+export function shellPage(entry: string, { afterFrame }: { afterFrame?: string } = {}): Plugin {
   let config: ResolvedConfig | undefined;
   return {
     name: 'valtiro:shell-page',
@@ -77,7 +81,8 @@ export function shellPage(entry: string): Plugin {
         const shell = (render as () => unknown)();
         if (!isRenderedShell(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
         const source = assetText(page);
-        page.source = withShell(source, shell);
+        const script = afterFrame === undefined ? '' : `<script src="${afterFrame}"></script>`;
+        page.source = withShell(source, { ...shell, html: shell.html + script });
         this.emitFile({
           type: 'asset',
           fileName: PRICED_HOME_FILE,

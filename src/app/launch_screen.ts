@@ -14,7 +14,7 @@ export const SHELL_THEME_ATTRIBUTE = 'data-shell-theme';
 export const BOOT_THEME_ATTRIBUTE = 'data-boot-theme';
 /**
  * On the templates in the shell, one per theme, of the price banner showing prices kept on the
- * device: the boot script fills one in and puts it in place of its copy's loading banner.
+ * device: the kept prices script fills one in and puts it in place of its copy's loading banner.
  */
 export const KEPT_BANNER_ATTRIBUTE = 'data-kept-banner';
 /**

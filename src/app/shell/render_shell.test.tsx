@@ -53,7 +53,7 @@ describe('the prerendered home frame', () => {
   );
 
   it.each(['light', 'dark'])(
-    'in the %s theme has the banner with kept prices while they load, marked for the boot script',
+    'in the %s theme has the banner with kept prices while they load, marked for the kept prices script',
     (mode) => {
       const banner = keptBannerOf(mode);
       expect(banner).toMatch(/<section[^>]*aria-label="قیمت‌های لحظه‌ای"[^>]*aria-busy="true"/);

@@ -2,16 +2,16 @@
  * The home page's first frame as HTML, written into index.html at build time: the tab shell with
  * the home page (its header, the price banner in its loading state, the featured tools, the
  * quick actions) and the tab bar, drawn by the app's own components once per theme, with the
- * CSS they need. The page shows the copy of the theme the
- * boot script chose; the app removes it in the commit that draws the real page in its place.
+ * CSS they need. The page shows the copy of the theme the boot script chose; the app removes it
+ * in the commit that draws the real page in its place.
  *
  * A second frame has the banner with prices, the figures and the age left as marks the server
  * fills with the current ones (served_prices). The first frame also carries, as a template per
  * theme, the banner the app draws with prices kept from an earlier visit while it fetches new
- * ones, marked the same way: the boot script fills it from the device's copy and puts it in
- * place of the loading banner, for the page the service worker serves without prices. All their
- * styles are in the one style sheet, so the app's style cache finds the banner's rules in every
- * case.
+ * ones, marked the same way: the script that follows the frame fills it from the device's copy
+ * and puts it in place of the loading banner, in the page the service worker serves without
+ * prices. All their styles are in the one style sheet, so the app's style cache finds the
+ * banner's rules in every case.
  */
 import { renderToString } from 'react-dom/server';
 import { StaticRouter } from 'react-router';
@@ -154,7 +154,7 @@ function renderTheme(mode: ThemeMode, market: MarketState, part: Part = 'frame')
 const frameCopy = ({ mode, html }: ThemeCopy): string =>
   `<div ${SHELL_THEME_ATTRIBUTE}="${mode}">${html}</div>`;
 
-/** A banner for the boot script to put in place of the loading one of its theme's copy. */
+/** A banner for the page's script to put in place of the loading one of its theme's copy. */
 const keptBannerTemplate = ({ mode, html }: ThemeCopy): string =>
   `<template ${KEPT_BANNER_ATTRIBUTE}="${mode}">${html}</template>`;
 

@@ -1,13 +1,14 @@
-// The page's boot script: a TypeScript module of the app (with the app's own modules for what it
-// reads and draws) built on its own as one classic script, since it runs in the head before the
-// first paint, where a module script (deferred) would come too late and an inline one is against
-// the page's script policy. The build emits it under a fixed name, the page's <script src>; the
-// dev server answers that name with the same build.
+// The page's classic scripts: TypeScript modules of the app (with the app's own modules for what
+// they read and draw), each built on its own into one self-contained classic script, since they
+// run while the page is parsed, before the first paint, where a module script (deferred) would
+// come too late and an inline one is against the page's script policy. The build emits each
+// under a fixed name, the page's <script src>; the dev server answers those names with the same
+// build.
 import type { Plugin, ResolvedConfig } from 'vite';
 import { build } from 'vite';
 
 /** `entry` (a path under the project root) bundled and minified into one self-contained script. */
-async function bundleBoot(config: ResolvedConfig, entry: string): Promise<string> {
+async function bundleScript(config: ResolvedConfig, entry: string): Promise<string> {
   const output = await build({
     // Only the module graph: the app's plugins (the service worker, the pages) are not for it.
     configFile: false,
@@ -21,7 +22,7 @@ async function bundleBoot(config: ResolvedConfig, entry: string): Promise<string
       write: false,
       target: config.build.target,
       minify: true,
-      lib: { entry, formats: ['iife'], name: 'boot', fileName: () => 'boot.js' },
+      lib: { entry, formats: ['iife'], name: 'script', fileName: () => 'script.js' },
     },
   });
   const results = Array.isArray(output) ? output : [output];
@@ -33,24 +34,28 @@ async function bundleBoot(config: ResolvedConfig, entry: string): Promise<string
   throw new Error(`${entry} built to no script`);
 }
 
-export function bootScript(entry: string, fileName: string): Plugin {
+/** `scripts`: the file name of each script in the build, and its entry module. */
+export function classicScripts(scripts: Readonly<Record<string, string>>): Plugin {
   let config: ResolvedConfig | undefined;
   return {
-    name: 'valtiro:boot-script',
+    name: 'valtiro:classic-scripts',
     configResolved(resolved) {
       config = resolved;
     },
     async generateBundle() {
       if (config === undefined) return;
-      this.emitFile({ type: 'asset', fileName, source: await bundleBoot(config, entry) });
+      for (const [fileName, entry] of Object.entries(scripts)) {
+        this.emitFile({ type: 'asset', fileName, source: await bundleScript(config, entry) });
+      }
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        if (request.url?.split('?')[0] !== `/${fileName}` || config === undefined) {
+        const entry = scripts[request.url?.split('?')[0]?.slice(1) ?? ''];
+        if (entry === undefined || config === undefined) {
           next();
           return;
         }
-        bundleBoot(config, entry).then((code) => {
+        bundleScript(config, entry).then((code) => {
           response.setHeader('content-type', 'text/javascript; charset=utf-8');
           response.end(code);
         }, next);
