@@ -3,7 +3,7 @@
 // body and its styles into the head, so the page paints the header, the price banner's frame and
 // the tab bar before any script has run. The same page with the banner's prices marked for the
 // server to fill goes to PRICED_HOME_FILE. In index.html (the page without prices) a script may
-// follow the frame, to run as soon as the frame is parsed. The per-route pages are copied from index.html before
+// follow the frame, to run once it has come, with the frame parsed. The per-route pages are copied from index.html before
 // this runs (they keep the launch screen: their screens are not the home page).
 import type { Plugin, ResolvedConfig } from 'vite';
 import { createServer } from 'vite';
@@ -81,7 +81,9 @@ export function shellPage(entry: string, { afterFrame }: { afterFrame?: string }
         const shell = (render as () => unknown)();
         if (!isRenderedShell(shell)) throw new Error(`${entry}'s renderShell() gave no markup`);
         const source = assetText(page);
-        const script = afterFrame === undefined ? '' : `<script src="${afterFrame}"></script>`;
+        // Async: the frame paints without waiting for it, and the parser goes on meanwhile.
+        const script =
+          afterFrame === undefined ? '' : `<script src="${afterFrame}" async></script>`;
         page.source = withShell(source, { ...shell, html: shell.html + script });
         this.emitFile({
           type: 'asset',

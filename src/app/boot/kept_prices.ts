@@ -1,10 +1,12 @@
 /**
- * Runs right after the home page's prerendered frame, as a classic script the page places there
- * (built on its own, like the boot script): on a page that shows the frame, prices kept on the
- * device from an earlier visit that are still current take the place of its loading banner. A
- * visit the service worker serves gets the page without prices; this way it shows the last ones
- * and their age before the app has started, as the app then draws them while it fetches new
- * ones. The page the server filled with its own prices does not carry this script.
+ * An async classic script the page places right after the home page's prerendered frame (built
+ * on its own, like the boot script): on a page that shows the frame, prices kept on the device
+ * from an earlier visit that are still current take the place of its loading banner. A visit the
+ * service worker serves gets the page without prices; this way it shows the last ones and their
+ * age before the app has started, as the app then draws them while it fetches new ones. Being
+ * async, it lets the frame paint first: its first use of the number formats (slow to set up on a
+ * slow phone) does not hold the first paint back. The page the server filled with its own prices
+ * does not carry it; once the app has drawn, there is no frame left to fill.
  */
 import { priceSlotTexts } from '@/core/market/served_prices';
 import { WebPreferences } from '@/core/platform/preferences';
