@@ -6,17 +6,13 @@
 // build.
 import type { Plugin, ResolvedConfig } from 'vite';
 import { build } from 'vite';
+import { appModulesConfig } from './route_pages';
 
 /** `entry` (a path under the project root) bundled and minified into one self-contained script. */
 async function bundleScript(config: ResolvedConfig, entry: string): Promise<string> {
   const output = await build({
     // Only the module graph: the app's plugins (the service worker, the pages) are not for it.
-    configFile: false,
-    root: config.root,
-    resolve: { alias: config.resolve.alias },
-    define: config.define ?? {},
-    mode: config.mode,
-    logLevel: 'error',
+    ...appModulesConfig(config),
     publicDir: false,
     build: {
       write: false,

@@ -4,7 +4,7 @@
 // The server answers a navigation to the path with that copy (ROUTE_PAGES_INDEX maps them).
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Plugin, Rolldown } from 'vite';
+import type { InlineConfig, Plugin, ResolvedConfig, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -64,6 +64,21 @@ export function chunkClosure(
   };
   visit(start.fileName);
   return order;
+}
+
+/**
+ * A second Vite set-up over the app's modules, beside the build: the build's own aliases and
+ * constants, without loading the config file (and its plugins) a second time.
+ */
+export function appModulesConfig(config: ResolvedConfig): InlineConfig {
+  return {
+    configFile: false,
+    root: config.root,
+    resolve: { alias: config.resolve.alias },
+    define: config.define ?? {},
+    mode: config.mode,
+    logLevel: 'error',
+  };
 }
 
 /** An asset's text (the bundle holds some as bytes). */

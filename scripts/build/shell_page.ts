@@ -8,7 +8,7 @@
 import type { Plugin, ResolvedConfig } from 'vite';
 import { createServer } from 'vite';
 import { PRICED_HOME_FILE } from '../../src/core/market/served_prices';
-import { assetText } from './route_pages';
+import { appModulesConfig, assetText } from './route_pages';
 
 interface ShellMarkup {
   readonly html: string;
@@ -60,14 +60,7 @@ export function shellPage(entry: string, { afterFrame }: { afterFrame?: string }
       const page = bundle['index.html'];
       if (page?.type !== 'asset' || config === undefined) return;
       const loader = await createServer({
-        // The build's own aliases and constants, without loading the config file (and its
-        // plugins) a second time.
-        configFile: false,
-        root: config.root,
-        resolve: { alias: config.resolve.alias },
-        define: config.define ?? {},
-        mode: config.mode,
-        logLevel: 'error',
+        ...appModulesConfig(config),
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false },
         optimizeDeps: { noDiscovery: true, include: [] },
